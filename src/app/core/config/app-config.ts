@@ -1,0 +1,93 @@
+import { settings } from '../../../environments/settings';
+
+/** The one compiled-in configuration record. Nothing writes to it. */
+export const AppConfig = {
+  production: true,
+  isMockupEnabled: false,
+  api: {
+    baseUrl: settings.quoralUrl,
+    urlVornix: settings.vornixUrl,
+    urlBrisal: settings.brisalUrl,
+    auth: {
+      loginWithCredentials: 'auth/local',
+      registerWithCredentials: 'users',
+      getMe: 'users/me',
+    },
+    asset: {
+      getOne: 'assets/{id}',
+      getAll: 'assets/',
+      update: 'assets/{id}',
+      post: 'assets/',
+    },
+    assetLog: {
+      getAll: 'assets-logs/?s={searchParams}',
+      update: 'assets-logs/',
+      post: 'assets-logs/',
+    },
+    _place: {
+      getById: 'place-occurrences/{id}',
+    },
+    occurrence: 'occurrences',
+    internalOccurrences: 'occurrences/occurrence/openedAsInternal',
+    occurrenceOverdue: 'occurrences/occurrence/overdue',
+    area: 'areas',
+    event: 'events',
+    eventSchedule: 'event-schedules',
+    eventArea: 'event-areas',
+    task: 'tasks',
+    taskList: 'tasks/list',
+    finish: 'finishats',
+    icons: 'icons',
+    members: 'members',
+    password: 'users/password',
+    place: 'place-occurrences',
+  },
+  routes: {
+    main: 'main',
+    asset: 'main/asset',
+    assetCreate: 'main/asset/create',
+    assetUpdate: 'main/asset/update',
+    login: 'login',
+    feeds: 'main/feed',
+    preview: 'main/preview-camera',
+    perfil: 'main/perfil',
+    register: 'register',
+    report: 'main/report',
+    historic: 'main/historic',
+    finish: 'main/finish-occurrence',
+    registerOccurrence: 'main/register-occurrence',
+    checklist: 'main/checklist',
+    schedule: 'main/schedule',
+    collaborators: 'main/collaborators',
+    task: 'main/task',
+    event: 'main/event',
+    edit: 'main/edit-occurrence',
+    taskedit: 'main/task-edit',
+    sector: 'main/sector',
+    showFinish: 'main/show-finished',
+    eventedit: 'main/event-edit',
+    passwordcode: 'password-code',
+    change: 'change-password',
+    guests: 'main/guests',
+    reportUser: 'main/report-user',
+  },
+  config: {
+    dbName: '__tarsivo_prod',
+    redirectToWhenAuthenticated: '/feed',
+    redirectToWhenUnauthenticated: '/login#',
+  },
+  keys: {
+    token: 'TOKEN_PROXY_KEY',
+    user: 'USER_PROXY_KEY',
+    mock: 'mock',
+    targetUrl: 'BASE_URL',
+    managerSupervisorString: 'Gerente/Supervisor',
+  },
+} as const;
+
+/** The three institutions' base URLs, the only ones a request may go to. */
+export const INSTITUTION_BASE_URLS: readonly string[] = [
+  AppConfig.api.baseUrl,
+  AppConfig.api.urlBrisal,
+  AppConfig.api.urlVornix,
+];

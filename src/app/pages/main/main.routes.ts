@@ -1,0 +1,30 @@
+import { Routes } from '@angular/router';
+
+const placeholder = (title: string) => ({
+  loadComponent: () => import('../placeholder.page').then((m) => m.PlaceholderPage),
+  data: { title },
+});
+
+/** The signed-in pages, shown in the shell above its bar. */
+export const mainRoutes: Routes = [
+  { path: '', redirectTo: 'feed', pathMatch: 'full' },
+  { path: 'feed', ...placeholder('INÍCIO') },
+  { path: 'preview-camera', ...placeholder('CÂMERA') },
+  { path: 'perfil', ...placeholder('MENU') },
+  { path: 'report', ...placeholder('RELATÓRIO') },
+  { path: 'historic', ...placeholder('HISTÓRICO') },
+  { path: 'finish-occurrence', ...placeholder('FINALIZAR OCORRÊNCIA') },
+  { path: 'register-occurrence', ...placeholder('REGISTRAR OCORRÊNCIA') },
+  { path: 'schedule', ...placeholder('HORÁRIOS') },
+  { path: 'task', ...placeholder('CRIAR TAREFAS') },
+  { path: 'event', ...placeholder('CRIAR EVENTO') },
+  { path: 'edit-occurrence', ...placeholder('EDITAR OCORRÊNCIA') },
+  { path: 'task-edit', ...placeholder('EDITAR TAREFA') },
+  { path: 'collaborators', ...placeholder('COLABORADORES') },
+  { path: 'sector', ...placeholder('SETORES') },
+  { path: 'show-finished', ...placeholder('RESUMO DE OCORRÊNCIAS') },
+  { path: 'event-edit', ...placeholder('EDITAR EVENTO') },
+  { path: 'guests', ...placeholder('EVENTOS') },
+  { path: 'asset', ...placeholder('CONTROLE DE ATIVOS') },
+  { path: 'report-user', ...placeholder('SUAS OCORRÊNCIAS') },
+];

@@ -15,6 +15,7 @@ import { provideNzI18n, pt_BR } from 'ng-zorro-antd/i18n';
 import { AppConfig } from '../core/config/app-config';
 import { provideNotificationDefaults } from '../core/ui/notification-defaults';
 import { provideAppIcons } from '../core/ui/app-icons';
+import { providePlatformLayer } from '../core/platform/platform.providers';
 import { routes } from './app.routes';
 import { startApp } from './app.startup';
 
@@ -32,6 +33,7 @@ export const appConfig: ApplicationConfig = {
     provideNzI18n(pt_BR),
     provideNotificationDefaults(),
     provideAppIcons(),
+    providePlatformLayer(),
     provideAppInitializer(startApp),
   ],
 };

@@ -1,0 +1,31 @@
+import { UNKNOWN_ERROR_MESSAGE, delay, extractErrorMessage, readFileAsDataUrl } from './common-utils';
+
+describe('extractErrorMessage', () => {
+  it.each([
+    ['the API error body', { status: 400, error: { message: 'E-mail já cadastrado' } }, 'E-mail já cadastrado'],
+    ['a body with Message first', { error: { Message: 'Primeiro', message: 'Segundo' } }, 'Primeiro'],
+    ['an empty Message', { error: { Message: '', message: 'Segundo' } }, 'Segundo'],
+    ['a failure without a body', { status: 0, error: null }, UNKNOWN_ERROR_MESSAGE],
+    ['a text body', { status: 502, error: '<html>Bad gateway</html>' }, UNKNOWN_ERROR_MESSAGE],
+    ['a store failure', { message: 'Ocorreu um erro ao salvar as informações, por favor, tente novamente.' }, UNKNOWN_ERROR_MESSAGE],
+    ['nothing', undefined, UNKNOWN_ERROR_MESSAGE],
+  ])('gives %s', (_name, failure, expected) => {
+    expect(extractErrorMessage(failure)).toBe(expected);
+  });
+});
+
+describe('readFileAsDataUrl', () => {
+  it('calls back with the data URL of a picked file', async () => {
+    const dataUrl = await new Promise<string>((resolve) =>
+      readFileAsDataUrl(new Blob(['hi'], { type: 'text/plain' }), resolve),
+    );
+    expect(dataUrl).toBe('data:text/plain;base64,aGk=');
+  });
+
+  it('never calls back without a file', async () => {
+    const callback = vi.fn();
+    readFileAsDataUrl(undefined, callback);
+    await delay(20);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});

@@ -1,4 +1,8 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
+import { Unsubscribable } from 'rxjs';
+import { AppExit } from './app-exit.service';
+import { HardwareBackButton } from './hardware-back-button.service';
+import { NativeRuntime } from './native-runtime.service';
 
 /**
  * End-to-end builds only: stand-ins that a browser test sets up before the app starts, through
@@ -6,12 +10,75 @@ import { EnvironmentProviders, Provider } from '@angular/core';
  */
 export interface E2eSetup {
   platform?: 'web' | 'ios' | 'android';
+  /** Written by the app: presses the hardware back button. */
+  pressBackButton?: () => void;
+  /** Written by the app: how often it asked the platform to close it. */
+  exitRequests?: number;
 }
 
 export function e2eSetup(): E2eSetup {
-  return (globalThis as { __e2e?: E2eSetup }).__e2e ?? {};
+  const scope = globalThis as { __e2e?: E2eSetup };
+  scope.__e2e ??= {};
+  return scope.__e2e;
+}
+
+@Injectable()
+class E2eNativeRuntime extends NativeRuntime {
+  override isNative(): boolean {
+    return this.platformName() !== 'web';
+  }
+
+  override platformName(): string {
+    return e2eSetup().platform ?? 'web';
+  }
+}
+
+interface BackHandler {
+  priority: number;
+  handler: () => void;
+}
+
+/** Runs the handler of the highest priority, the latest one among equals, as the device would. */
+@Injectable()
+class E2eHardwareBackButton implements Pick<HardwareBackButton, 'attach'> {
+  private readonly handlers: BackHandler[] = [];
+
+  constructor() {
+    e2eSetup().pressBackButton = () => this.press();
+  }
+
+  attach(priority: number, handler: () => void): Unsubscribable {
+    const entry = { priority, handler };
+    this.handlers.push(entry);
+    return { unsubscribe: () => this.detach(entry) };
+  }
+
+  private detach(entry: BackHandler): void {
+    const index = this.handlers.indexOf(entry);
+    if (index >= 0) this.handlers.splice(index, 1);
+  }
+
+  private press(): void {
+    const chosen = this.handlers.reduce<BackHandler | null>(
+      (best, entry) => (best === null || entry.priority >= best.priority ? entry : best),
+      null,
+    );
+    chosen?.handler();
+  }
+}
+
+@Injectable()
+class E2eAppExit implements AppExit {
+  async exitApp(): Promise<void> {
+    const setup = e2eSetup();
+    setup.exitRequests = (setup.exitRequests ?? 0) + 1;
+  }
 }
 
 export function providePlatformLayer(): (Provider | EnvironmentProviders)[] {
-  return [];
+  return [
+    { provide: NativeRuntime, useClass: E2eNativeRuntime },
+    { provide: HardwareBackButton, useClass: E2eHardwareBackButton },
+    { provide: AppExit, useClass: E2eAppExit },
+  ];
 }

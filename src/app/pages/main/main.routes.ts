@@ -5,7 +5,7 @@ const placeholder = (title: string) => ({
   data: { title },
 });
 
-/** The signed-in pages, shown in the shell above its bar. */
+/** The signed-in pages, shown in the shell above its bar. No route carries a guard. */
 export const mainRoutes: Routes = [
   { path: '', redirectTo: 'feed', pathMatch: 'full' },
   { path: 'feed', ...placeholder('INÍCIO') },

@@ -1,5 +1,6 @@
-import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
+import { EnvironmentProviders, Injectable, Provider, inject, provideAppInitializer } from '@angular/core';
 import { Unsubscribable } from 'rxjs';
+import { CacheService } from '../cache/cache.service';
 import { AppExit } from './app-exit.service';
 import { HardwareBackButton } from './hardware-back-button.service';
 import { NativeRuntime } from './native-runtime.service';
@@ -14,6 +15,8 @@ export interface E2eSetup {
   pressBackButton?: () => void;
   /** Written by the app: how often it asked the platform to close it. */
   exitRequests?: number;
+  /** Put under the cache key "user" at start, as the feed would, so pages that read it can be tried. */
+  cachedUser?: unknown;
 }
 
 export function e2eSetup(): E2eSetup {
@@ -75,10 +78,16 @@ class E2eAppExit implements AppExit {
   }
 }
 
+function seedCachedUser(): void {
+  const user = e2eSetup().cachedUser;
+  if (user !== undefined) inject(CacheService).setMap('user', user);
+}
+
 export function providePlatformLayer(): (Provider | EnvironmentProviders)[] {
   return [
     { provide: NativeRuntime, useClass: E2eNativeRuntime },
     { provide: HardwareBackButton, useClass: E2eHardwareBackButton },
     { provide: AppExit, useClass: E2eAppExit },
+    provideAppInitializer(seedCachedUser),
   ];
 }

@@ -1,5 +1,5 @@
 import { AsyncResult } from '../app/core/http/async-result';
-import { NoticeRecord } from './core-test-providers';
+import { NoticeRecord, RecordingNoticeService } from './core-test-providers';
 
 const UNKNOWN = 'Ocorreu um erro desconhecido, por favor, tente novamente';
 export const SERVER_MESSAGE = 'Recusado pelo servidor';
@@ -58,4 +58,61 @@ export function interactorStub<T extends object>(type: {
     };
   }
   return { double: double as T, calls, answer: (next) => (result = next) };
+}
+
+/** A success answer that every method hands on unchanged unless its row says otherwise. */
+export const ANSWER = { id: 7, data: [{ id: 1 }] };
+
+/** One service method: the interactor method it calls and what it gives and does on each outcome. */
+export interface PolicyRow<S> {
+  method: keyof S & string;
+  args: unknown[];
+  calls: string;
+  policy: PolicyTag;
+  /** What a failure gives (nothing unless named). */
+  fallback?: unknown;
+  /** What a success with ANSWER gives (ANSWER unless named). */
+  onAnswer?: unknown;
+  /** What a success with an empty body gives (null unless named). */
+  onEmpty?: unknown;
+  /** The notification every success shows, if any. */
+  successNotice?: { title: string; text: string };
+}
+
+export interface PolicyFixture<S> {
+  service: S;
+  notices: RecordingNoticeService;
+  stub: ReturnType<typeof interactorStub>;
+}
+
+/** One table for a service: each row on both failures and on a success with and without a body. */
+export function describePolicyTable<S>(rows: PolicyRow<S>[], setUp: () => PolicyFixture<S>): void {
+  const call = (service: S, row: PolicyRow<S>) =>
+    (service[row.method] as (...args: unknown[]) => Promise<unknown>).apply(service, row.args);
+
+  describe.each(rows)('$method', (row) => {
+    it.each(FAILURES)('on %s shows, logs and gives what its row says', async (_name, failure, message) => {
+      const { service, notices, stub } = setUp();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      stub.answer({ error: failure });
+      const given = await call(service, row);
+      const effects = effectsOf(row.policy, failure, message);
+      expect(stub.calls).toEqual([[row.calls, row.args]]);
+      expect(notices.shown).toEqual(effects.shown);
+      expect(log.mock.calls).toEqual(effects.logged);
+      expect(given).toEqual(row.fallback);
+    });
+
+    it('on success gives the answer, and on an empty one what its row says', async () => {
+      const { service, notices, stub } = setUp();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      stub.answer({ success: ANSWER });
+      expect(await call(service, row)).toEqual('onAnswer' in row ? row.onAnswer : ANSWER);
+      stub.answer({ success: null });
+      expect(await call(service, row)).toEqual('onEmpty' in row ? row.onEmpty : null);
+      const success = row.successNotice ? [{ kind: 'success', ...row.successNotice }] : [];
+      expect(notices.shown).toEqual([...success, ...success]);
+      expect(log).not.toHaveBeenCalled();
+    });
+  });
 }

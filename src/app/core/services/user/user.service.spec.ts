@@ -2,109 +2,39 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
 import { RecordingNoticeService, provideCoreTesting } from '../../../../testing/core-test-providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { FAILURES, PolicyTag, effectsOf, interactorStub } from '../../../../testing/service-policy-table';
+import { FAILURES, PolicyRow, describePolicyTable, interactorStub } from '../../../../testing/service-policy-table';
 import { AsyncResult } from '../../http/async-result';
 import { User } from '../../models/user';
 import { UserInteractor } from './user.interactor';
 import { UserService } from './user.service';
 
 const user = { id: 7, name: 'Ana' } as User;
-const ANSWER = { id: 7, data: [] };
 const notUpdated = { logText: 'não foi possivel atualizar o colaborador' };
 
-interface Row {
-  method: keyof UserService;
-  args: unknown[];
-  calls: keyof UserInteractor;
-  policy: PolicyTag;
-  /** What a failure gives. */
-  fallback?: unknown;
-  /** What a success gives: the answer itself unless named. */
-  onAnswer?: unknown;
-  /** What a success with an empty body gives. */
-  onEmpty?: unknown;
-  successNotice?: { title: string; text: string };
-}
-
-const ROWS: Row[] = [
+const ROWS: PolicyRow<UserService>[] = [
   {
     method: 'register',
     args: [user],
     calls: 'createUser',
     policy: 'ops',
-    onEmpty: null,
-    successNotice: {
-      title: 'Sucesso!',
-      text: 'A conta foi criada com sucesso!',
-    },
+    successNotice: { title: 'Sucesso!', text: 'A conta foi criada com sucesso!' },
   },
-  {
-    method: 'modifyUser',
-    args: [user],
-    calls: 'upload',
-    policy: notUpdated,
-    onEmpty: null,
-  },
-  {
-    method: 'putUser',
-    args: [user],
-    calls: 'putUser',
-    policy: notUpdated,
-    onEmpty: null,
-  },
-  {
-    method: 'userChangeArea',
-    args: [user],
-    calls: 'userChangeArea',
-    policy: notUpdated,
-    onEmpty: true,
-  },
-  {
-    method: 'getUsers',
-    args: ['limit=25'],
-    calls: 'getUsers',
-    policy: 'ops',
-    onEmpty: null,
-  },
-  {
-    method: 'getListUsers',
-    args: [],
-    calls: 'getListUsers',
-    policy: 'ops',
-    onEmpty: null,
-  },
+  { method: 'modifyUser', args: [user], calls: 'upload', policy: notUpdated },
+  { method: 'putUser', args: [user], calls: 'putUser', policy: notUpdated },
+  { method: 'userChangeArea', args: [user], calls: 'userChangeArea', policy: notUpdated, onEmpty: true },
+  { method: 'getUsers', args: ['limit=25'], calls: 'getUsers', policy: 'ops' },
+  { method: 'getListUsers', args: [], calls: 'getListUsers', policy: 'ops' },
   {
     method: 'uploadPerfil',
     args: [user],
     calls: 'upload',
     policy: 'ops',
     onEmpty: true,
-    successNotice: {
-      title: 'Sucesso!',
-      text: 'A imagem foi carregada com sucesso!',
-    },
+    successNotice: { title: 'Sucesso!', text: 'A imagem foi carregada com sucesso!' },
   },
-  {
-    method: 'getMe',
-    args: [],
-    calls: 'getUser',
-    policy: 'silent',
-    onEmpty: null,
-  },
-  {
-    method: 'getUser',
-    args: [12],
-    calls: 'getUserOccurrence',
-    policy: 'ops',
-    onEmpty: null,
-  },
-  {
-    method: 'resetPassword',
-    args: [{ email: 'a@x.br' }],
-    calls: 'resetPassword',
-    policy: 'ops',
-    onEmpty: null,
-  },
+  { method: 'getMe', args: [], calls: 'getUser', policy: 'silent' },
+  { method: 'getUser', args: [12], calls: 'getUserOccurrence', policy: 'ops' },
+  { method: 'resetPassword', args: [{ email: 'a@x.br' }], calls: 'resetPassword', policy: 'ops' },
   {
     method: 'changePassword',
     args: [{ code: '123456' }],
@@ -136,44 +66,11 @@ function setUp(storage = new MemoryStorage()) {
       { provide: NavController, useValue: { navigateRoot } },
     ],
   });
-  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return {
-    service: TestBed.inject(UserService),
-    notices,
-    stub,
-    navigateRoot,
-    storage,
-    log,
-  };
+  return { service: TestBed.inject(UserService), notices, stub, navigateRoot, storage };
 }
 
-const call = (service: UserService, row: Row) =>
-  (service[row.method] as (...args: unknown[]) => Promise<unknown>)(...row.args);
-
 describe('UserService failure policies', () => {
-  describe.each(ROWS)('$method', (row) => {
-    it.each(FAILURES)('on %s shows, logs and gives what its row says', async (_name, failure, message) => {
-      const { service, notices, stub, log } = setUp();
-      stub.answer({ error: failure });
-      const given = await call(service, row);
-      const effects = effectsOf(row.policy, failure, message);
-      expect(stub.calls).toEqual([[row.calls, row.args]]);
-      expect(notices.shown).toEqual(effects.shown);
-      expect(log.mock.calls).toEqual(effects.logged);
-      expect(given).toEqual(row.fallback);
-    });
-
-    it('on success gives the answer, and on an empty one what its row says', async () => {
-      const { service, notices, stub, log } = setUp();
-      stub.answer({ success: ANSWER });
-      expect(await call(service, row)).toEqual(row.onAnswer ?? ANSWER);
-      stub.answer({ success: null });
-      expect(await call(service, row)).toEqual(row.onEmpty);
-      const success = row.successNotice ? [{ kind: 'success', ...row.successNotice }] : [];
-      expect(notices.shown).toEqual([...success, ...success]);
-      expect(log).not.toHaveBeenCalled();
-    });
-  });
+  describePolicyTable(ROWS, () => setUp());
 });
 
 describe('UserService sign-in', () => {

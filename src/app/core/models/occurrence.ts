@@ -1,0 +1,72 @@
+import type { Area } from './area';
+import type { AssociatedOccurrence } from './associated-occurrence';
+import { OccurrenceStatus } from './occurrence-status';
+import type { PagedList } from './paged-list';
+import { PriorityEnum } from './priority.enum';
+import { RecordBase } from './record-base';
+import type { User } from './user';
+
+/** An incident on the campus (resource "occurrences"). */
+export interface Occurrence extends RecordBase {
+  title: string;
+  description: string;
+  /** The name of a place, not its id. */
+  place: string;
+  images: string[];
+  previewImage: string;
+  priority: PriorityEnum;
+  status: OccurrenceStatus;
+  areaId: number;
+  area?: Area;
+  startUserId: number;
+  startUser?: User;
+  associatedUserId: number;
+  eventId: number | null;
+  isOutSourced: boolean;
+  outSourcedName: string | null;
+  serviceValue: string | null;
+  /** The chosen deadline as a time, sent at creation. */
+  deadline?: string;
+  /** The deadline; the server answers the day as "YYYY-MM-DD". */
+  dataEndOccurrence: string | null;
+  observation: string | null;
+  endDescription: string | null;
+  endImages: string[] | null;
+  endDate: string | null;
+  /** Null while open: this is how lists tell open from finished. */
+  endUserId: number | null;
+  endUser?: User | null;
+  editable: boolean;
+  associatedOccurrences?: AssociatedOccurrence[];
+  /** Set by the feed on its copies of occurrences opened for other areas. */
+  fromOtherArea?: boolean;
+}
+
+/** The body of a new occurrence. */
+export type NewOccurrence = Pick<
+  Occurrence,
+  | 'title'
+  | 'isActive'
+  | 'place'
+  | 'description'
+  | 'images'
+  | 'priority'
+  | 'previewImage'
+  | 'status'
+  | 'startUserId'
+  | 'associatedUserId'
+  | 'areaId'
+  | 'eventId'
+  | 'isOutSourced'
+  | 'outSourcedName'
+  | 'serviceValue'
+  | 'deadline'
+  | 'dataEndOccurrence'
+  | 'createdAt'
+>;
+
+/** The body that finishes an occurrence. */
+export type OccurrenceFinish = Pick<Occurrence, 'endDescription' | 'endImages' | 'endDate' | 'endUserId' | 'status'>;
+
+/** A list read of occurrences: paged, or a plain list while the signed-in role is "user". */
+export type OccurrenceList = PagedList<Occurrence> | Occurrence[];

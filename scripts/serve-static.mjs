@@ -47,5 +47,6 @@ createServer((req, res) => {
     ...(gzip ? { 'content-encoding': 'gzip' } : {}),
   });
   const stream = createReadStream(file);
+  stream.on('error', () => res.destroy());
   (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
 }).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));

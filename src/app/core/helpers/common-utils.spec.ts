@@ -16,10 +16,30 @@ describe('extractErrorMessage', () => {
 
 describe('readFileAsDataUrl', () => {
   it('calls back with the data URL of a picked file', async () => {
+    const noText = vi.fn();
     const dataUrl = await new Promise<string>((resolve) =>
-      readFileAsDataUrl(new Blob(['hi'], { type: 'text/plain' }), resolve),
+      readFileAsDataUrl(new Blob(['hi'], { type: 'text/plain' }), resolve, noText),
     );
     expect(dataUrl).toBe('data:text/plain;base64,aGk=');
+    expect(noText).not.toHaveBeenCalled();
+  });
+
+  it('reports a read that ends without a text', async () => {
+    class FailingReader {
+      result: string | null = null;
+      onloadend: (() => void) | null = null;
+      readAsDataURL(): void {
+        setTimeout(() => this.onloadend?.());
+      }
+    }
+    vi.stubGlobal('FileReader', FailingReader);
+    const callback = vi.fn();
+    try {
+      await new Promise<void>((resolve) => readFileAsDataUrl(new Blob(['hi']), callback, resolve));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(callback).not.toHaveBeenCalled();
   });
 
   it('never calls back without a file', async () => {

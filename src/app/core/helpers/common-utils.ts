@@ -17,12 +17,20 @@ export function extractErrorMessage(error: unknown): string {
   return nonEmptyText(Message) ?? nonEmptyText(message) ?? UNKNOWN_ERROR_MESSAGE;
 }
 
-/** Starts reading `file` as a data URL; `callback` runs only when the read ends with a text. */
-export function readFileAsDataUrl(file: Blob | null | undefined, callback: (dataUrl: string) => void): void {
+/**
+ * Starts reading `file` as a data URL; `callback` runs only when the read ends with a text,
+ * `onNoText` when it ends otherwise (a failed or aborted read), so a caller can stop waiting.
+ */
+export function readFileAsDataUrl(
+  file: Blob | null | undefined,
+  callback: (dataUrl: string) => void,
+  onNoText?: () => void,
+): void {
   if (!file) return;
   const reader = new FileReader();
-  reader.onload = () => {
+  reader.onloadend = () => {
     if (typeof reader.result === 'string') callback(reader.result);
+    else onNoText?.();
   };
   reader.readAsDataURL(file);
 }

@@ -10,7 +10,7 @@ export const mainRoutes: Routes = [
   { path: '', redirectTo: 'feed', pathMatch: 'full' },
   { path: 'feed', ...placeholder('INÍCIO') },
   { path: 'preview-camera', ...placeholder('CÂMERA') },
-  { path: 'perfil', ...placeholder('MENU') },
+  { path: 'perfil', loadChildren: () => import('../../perfil/perfil.module').then((m) => m.PerfilPageModule) },
   { path: 'report', ...placeholder('RELATÓRIO') },
   { path: 'historic', ...placeholder('HISTÓRICO') },
   { path: 'finish-occurrence', ...placeholder('FINALIZAR OCORRÊNCIA') },

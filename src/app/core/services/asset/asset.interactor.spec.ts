@@ -1,4 +1,4 @@
-import { itSendsRequests } from '../../../../testing/rest-cases';
+import { itSendsRequests } from '../../../../testing/request-table';
 import { NewAsset } from '../../models/asset';
 import { AssetInteractor } from './asset.interactor';
 

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideCoreTesting } from '../../../../testing/core-test-providers';
-import { itSettlesByPolicy } from '../../../../testing/rest-cases';
+import { RecordingNoticeService, provideCoreTesting } from '../../../../testing/core-test-providers';
+import { PolicyRow, describePolicyTable, interactorStub } from '../../../../testing/service-policy-table';
 import { Asset, NewAsset } from '../../models/asset';
+import { AssetInteractor } from './asset.interactor';
 import { AssetService } from './asset.service';
 
 const body: NewAsset = {
@@ -16,17 +17,28 @@ const body: NewAsset = {
 };
 const log = { assetId: 4, placeId: 3, description: 'Ativo movido para sala 102.' };
 
+const ROWS: PolicyRow<AssetService>[] = [
+  { method: 'getAssets', args: [], calls: 'getAssets', policy: 'logMessage', fallback: [] },
+  { method: 'getAssetsByPlaceId', args: [3], calls: 'getAssetsByPlaceId', policy: 'logMessage', fallback: [] },
+  { method: 'getAssetById', args: [4], calls: 'getAssetById', policy: 'logMessage', fallback: null },
+  { method: 'postAsset', args: [body], calls: 'postAsset', policy: 'logFailure', fallback: null },
+  { method: 'putAsset', args: [4, body], calls: 'putAsset', policy: 'silent', onEmpty: true },
+  { method: 'postAssetLog', args: [log], calls: 'postLogAsset', policy: 'logFailure', fallback: null },
+  { method: 'getAssetsLogById', args: [4], calls: 'getAssetsLogById', policy: 'logMessage', fallback: [] },
+];
+
+function setUp() {
+  const notices = new RecordingNoticeService();
+  const stub = interactorStub(AssetInteractor);
+  TestBed.configureTestingModule({
+    providers: [provideCoreTesting({ notices }), { provide: AssetInteractor, useValue: stub.double }],
+  });
+  return { service: TestBed.inject(AssetService), notices, stub };
+}
+
 describe('AssetService', () => {
   describe('failure policies', () => {
-    itSettlesByPolicy(AssetService, [
-      { name: 'getAssets', call: (s) => s.getAssets(), outcome: 'logMessage', fallback: [], empty: null },
-      { name: 'getAssetsByPlaceId', call: (s) => s.getAssetsByPlaceId(3), outcome: 'logMessage', fallback: [], empty: null },
-      { name: 'getAssetById', call: (s) => s.getAssetById(4), outcome: 'logMessage', fallback: null, empty: null },
-      { name: 'postAsset', call: (s) => s.postAsset(body), outcome: 'logFailure', fallback: null, empty: null },
-      { name: 'putAsset', call: (s) => s.putAsset(4, body), outcome: 'silent', fallback: undefined, empty: true },
-      { name: 'postAssetLog', call: (s) => s.postAssetLog(log), outcome: 'logFailure', fallback: null, empty: null },
-      { name: 'getAssetsLogById', call: (s) => s.getAssetsLogById(4), outcome: 'logMessage', fallback: [], empty: null },
-    ]);
+    describePolicyTable(ROWS, setUp);
   });
 
   describe('values held for the asset pages', () => {

@@ -1,4 +1,4 @@
-import { itSendsRequests } from '../../../../testing/rest-cases';
+import { itSendsRequests } from '../../../../testing/request-table';
 import { NewEventArea } from '../../models/event-area';
 import { NewEventSchedule } from '../../models/event-schedule';
 import { EventScheduleInteractor } from './event-schedule.interactor';

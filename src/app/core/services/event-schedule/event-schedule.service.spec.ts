@@ -1,15 +1,29 @@
-import { itSettlesByPolicy } from '../../../../testing/rest-cases';
+import { TestBed } from '@angular/core/testing';
+import { RecordingNoticeService, provideCoreTesting } from '../../../../testing/core-test-providers';
+import { PolicyRow, describePolicyTable, interactorStub } from '../../../../testing/service-policy-table';
 import { NewEventArea } from '../../models/event-area';
+import { EventScheduleInteractor } from './event-schedule.interactor';
 import { EventScheduleService } from './event-schedule.service';
 
 const link = { id: 0, areaEventId: 4, eventId: 9 } as NewEventArea;
 const schedule = { description: ['10:00'], title: ['Auditório'], eventAreaId: 31 };
 
-describe('EventScheduleService', () => {
-  itSettlesByPolicy(EventScheduleService, [
-    { name: 'getSchedulesArea', call: (s) => s.getSchedulesArea(1, 9), outcome: 'silent', fallback: undefined, empty: null },
-    { name: 'postAreaSchedule', call: (s) => s.postAreaSchedule(link), outcome: 'silent', fallback: undefined, empty: true },
-    { name: 'postSchedule', call: (s) => s.postSchedule(schedule), outcome: 'silent', fallback: undefined, empty: null },
-    { name: 'getEventSchedule', call: (s) => s.getEventSchedule('limit=25'), outcome: 'silent', fallback: undefined, empty: null },
-  ]);
+const ROWS: PolicyRow<EventScheduleService>[] = [
+  { method: 'getSchedulesArea', args: [1, 9], calls: 'getSchedules', policy: 'silent' },
+  { method: 'postAreaSchedule', args: [link], calls: 'postAreaSchedule', policy: 'silent', onEmpty: true },
+  { method: 'postSchedule', args: [schedule], calls: 'postEventSchedule', policy: 'silent' },
+  { method: 'getEventSchedule', args: ['limit=25'], calls: 'getEventSchedules', policy: 'silent' },
+];
+
+function setUp() {
+  const notices = new RecordingNoticeService();
+  const stub = interactorStub(EventScheduleInteractor);
+  TestBed.configureTestingModule({
+    providers: [provideCoreTesting({ notices }), { provide: EventScheduleInteractor, useValue: stub.double }],
+  });
+  return { service: TestBed.inject(EventScheduleService), notices, stub };
+}
+
+describe('EventScheduleService failure policies', () => {
+  describePolicyTable(ROWS, setUp);
 });

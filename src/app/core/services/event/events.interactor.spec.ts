@@ -1,4 +1,4 @@
-import { itSendsRequests } from '../../../../testing/rest-cases';
+import { itSendsRequests } from '../../../../testing/request-table';
 import { Event, NewEvent } from '../../models/event';
 import { EventsInteractor } from './events.interactor';
 

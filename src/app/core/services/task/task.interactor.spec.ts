@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { itSendsRequests } from '../../../../testing/rest-cases';
+import { itSendsRequests } from '../../../../testing/request-table';
 import { Task } from '../../models/task';
 import { TaskFinish } from '../../models/task-finish';
 import { User } from '../../models/user';

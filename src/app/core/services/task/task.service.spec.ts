@@ -1,42 +1,39 @@
-import { itSettlesByPolicy } from '../../../../testing/rest-cases';
+import { TestBed } from '@angular/core/testing';
+import { RecordingNoticeService, provideCoreTesting } from '../../../../testing/core-test-providers';
+import { PolicyRow, describePolicyTable, interactorStub } from '../../../../testing/service-policy-table';
 import { Task } from '../../models/task';
 import { TaskFinish } from '../../models/task-finish';
+import { TaskInteractor } from './task.interactor';
 import { TaskService } from './task.service';
 
 const task = { id: 40, title: 'Limpar sala', isFinished: true } as Task;
 const finish: TaskFinish = { id: 0, finishTask: '2026-03-02T13:00:00.000Z', taskFinishedId: 40, endDateCycle: null, initialDateCycle: null };
 const query = 'limit=25&page=1&cache=0';
+const range = ['2026-03-01', '2026-03-31'];
 
-describe('TaskService', () => {
-  itSettlesByPolicy(TaskService, [
-    { name: 'createTask', call: (s) => s.createTask([task]), outcome: { logText: 'Task não criada' }, fallback: undefined, empty: true },
-    {
-      name: 'modifyTask',
-      call: (s) => s.modifyTask(task, 40),
-      outcome: { logText: 'não foi possivel atualizar a task' },
-      fallback: undefined,
-      empty: null,
-    },
-    { name: 'finishTask', call: (s) => s.finishTask(task, 40), outcome: { logText: 'Task não terminada' }, fallback: undefined, empty: true },
-    { name: 'reportTask', call: (s) => s.reportTask(finish), outcome: { logText: 'Task não terminada' }, fallback: undefined, empty: true },
-    { name: 'resetTask', call: (s) => s.resetTask(5), outcome: 'silent', fallback: undefined, empty: true },
-    { name: 'getTasks', call: (s) => s.getTasks(query), outcome: 'logFailure', fallback: undefined, empty: null },
-    {
-      name: 'getTasksByFilterDate',
-      call: (s) => s.getTasksByFilterDate('2026-03-01', '2026-03-31'),
-      outcome: 'logFailure',
-      fallback: undefined,
-      empty: null,
-    },
-    {
-      name: 'getFinishedTasksByFilterDate',
-      call: (s) => s.getFinishedTasksByFilterDate('2026-03-01', '2026-03-31'),
-      outcome: 'logFailure',
-      fallback: undefined,
-      empty: null,
-    },
-    { name: 'getAreas', call: (s) => s.getAreas(), outcome: 'logFailure', fallback: undefined, empty: null },
-    { name: 'getManagers', call: (s) => s.getManagers(query), outcome: 'logFailure', fallback: undefined, empty: null },
-    { name: 'getUsers', call: (s) => s.getUsers(query), outcome: 'logFailure', fallback: undefined, empty: null },
-  ]);
+const ROWS: PolicyRow<TaskService>[] = [
+  { method: 'createTask', args: [[task]], calls: 'createTask', policy: { logText: 'Task não criada' }, onEmpty: true },
+  { method: 'modifyTask', args: [task, 40], calls: 'putTask', policy: { logText: 'não foi possivel atualizar a task' } },
+  { method: 'finishTask', args: [task, 40], calls: 'finishTask', policy: { logText: 'Task não terminada' }, onEmpty: true },
+  { method: 'reportTask', args: [finish], calls: 'reportTask', policy: { logText: 'Task não terminada' }, onEmpty: true },
+  { method: 'resetTask', args: [5], calls: 'resetTasks', policy: 'silent', onEmpty: true },
+  { method: 'getTasks', args: [query], calls: 'getTasks', policy: 'logFailure' },
+  { method: 'getTasksByFilterDate', args: range, calls: 'getTasksbyFilter', policy: 'logFailure' },
+  { method: 'getFinishedTasksByFilterDate', args: range, calls: 'getFinishedTasksbyFilter', policy: 'logFailure' },
+  { method: 'getAreas', args: [], calls: 'getAreas', policy: 'logFailure' },
+  { method: 'getManagers', args: [query], calls: 'getManagers', policy: 'logFailure' },
+  { method: 'getUsers', args: [query], calls: 'getUsers', policy: 'logFailure' },
+];
+
+function setUp() {
+  const notices = new RecordingNoticeService();
+  const stub = interactorStub(TaskInteractor);
+  TestBed.configureTestingModule({
+    providers: [provideCoreTesting({ notices }), { provide: TaskInteractor, useValue: stub.double }],
+  });
+  return { service: TestBed.inject(TaskService), notices, stub };
+}
+
+describe('TaskService failure policies', () => {
+  describePolicyTable(ROWS, setUp);
 });

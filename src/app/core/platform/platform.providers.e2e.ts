@@ -15,8 +15,10 @@ export interface E2eSetup {
   pressBackButton?: () => void;
   /** Written by the app: how often it asked the platform to close it. */
   exitRequests?: number;
-  /** Put under the cache key "user" at start, as the feed would, so pages that read it can be tried. */
-  cachedUser?: unknown;
+  /** Put into the page cache at start (as the feed puts "user"), so pages that read it can be tried. */
+  cache?: Record<string, unknown>;
+  /** Written by the app: reads the page cache. */
+  readCache?: (key: string) => unknown;
 }
 
 export function e2eSetup(): E2eSetup {
@@ -78,9 +80,11 @@ class E2eAppExit implements AppExit {
   }
 }
 
-function seedCachedUser(): void {
-  const user = e2eSetup().cachedUser;
-  if (user !== undefined) inject(CacheService).setMap('user', user);
+function openCache(): void {
+  const cache = inject(CacheService);
+  const setup = e2eSetup();
+  for (const [key, value] of Object.entries(setup.cache ?? {})) cache.setMap(key, value);
+  setup.readCache = (key) => cache.getMap(key);
 }
 
 export function providePlatformLayer(): (Provider | EnvironmentProviders)[] {
@@ -88,6 +92,6 @@ export function providePlatformLayer(): (Provider | EnvironmentProviders)[] {
     { provide: NativeRuntime, useClass: E2eNativeRuntime },
     { provide: HardwareBackButton, useClass: E2eHardwareBackButton },
     { provide: AppExit, useClass: E2eAppExit },
-    provideAppInitializer(seedCachedUser),
+    provideAppInitializer(openCache),
   ];
 }

@@ -1,0 +1,38 @@
+import { TestBed } from '@angular/core/testing';
+import { RecordingNoticeService, provideCoreTesting } from '../../../../testing/core-test-providers';
+import { ANSWER, PolicyRow, describePolicyTable, interactorStub } from '../../../../testing/service-policy-table';
+import { AreaInteractor } from './area.interactor';
+import { AreaService } from './area.service';
+
+const area = { id: 4, name: 'Manutenção' };
+
+const ROWS: PolicyRow<AreaService>[] = [
+  { method: 'getArea', args: [4], calls: 'getAreaInteractor', policy: 'logMessage' },
+  { method: 'getAreaIcon', args: [4], calls: 'getAreaIconInteractor', policy: 'logMessage' },
+  { method: 'postArea', args: [area], calls: 'postArea', policy: 'logFailure' },
+  { method: 'putArea', args: [4, area], calls: 'putArea', policy: 'silent', onEmpty: true },
+  { method: 'getAreas', args: ['q'], calls: 'getAreasInteractor', policy: 'silent', fallback: [] },
+  {
+    method: 'getListAreas',
+    args: ['q'],
+    calls: 'getListAreasInteractor',
+    policy: 'silent',
+    fallback: [],
+    onAnswer: ANSWER.data,
+    onEmpty: [],
+  },
+  { method: 'getAreasByJoin', args: ['q'], calls: 'getAreasInteractorJoin', policy: 'silent' },
+];
+
+function setUp() {
+  const notices = new RecordingNoticeService();
+  const stub = interactorStub(AreaInteractor);
+  TestBed.configureTestingModule({
+    providers: [provideCoreTesting({ notices }), { provide: AreaInteractor, useValue: stub.double }],
+  });
+  return { service: TestBed.inject(AreaService), notices, stub };
+}
+
+describe('AreaService failure policies', () => {
+  describePolicyTable(ROWS, setUp);
+});

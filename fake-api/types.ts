@@ -1,0 +1,68 @@
+import type { InstitutionDb } from './institution-db';
+
+export type InstitutionKey = 'quoral' | 'brisal' | 'vornix';
+
+export const INSTITUTION_KEYS: readonly InstitutionKey[] = ['quoral', 'brisal', 'vornix'];
+
+export interface LoggedRequest {
+  institution: InstitutionKey | null;
+  /** Relative to the institution prefix (or to "/" outside it), not percent-decoded, without the query. */
+  path: string;
+  /** Exactly as sent, without the "?". */
+  rawQuery: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  headers: Record<string, string | string[] | undefined>;
+  method: string;
+}
+
+export type FaultKind = 'json' | 'text' | 'empty' | 'drop' | 'delay';
+
+export interface FaultSpec {
+  method?: string;
+  /** Matched against `LoggedRequest.path`. */
+  path: string | RegExp;
+  institution?: InstitutionKey;
+  /** How many matching requests it answers; 1 when not given. */
+  times?: number;
+  kind?: FaultKind;
+  /** 500 when not given. */
+  status?: number;
+  /** Body of a json or text fault. */
+  body?: unknown;
+  /** For delay: wait this long, then answer normally. */
+  delayMs?: number;
+}
+
+export interface FakeApi {
+  /** http://host:port */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** Every institution back to its seed; log and faults cleared. */
+  reset(): void;
+  requests(): LoggedRequest[];
+  clearLog(): void;
+  fault(spec: FaultSpec): void;
+  /** Live records, for test setup and assertions. */
+  db(institution: InstitutionKey): InstitutionDb;
+}
+
+export type Role = 'user' | 'manager' | 'admin' | 'adminview';
+
+/** A stored record: every resource row carries these four members. */
+export interface DbRecord {
+  id: number;
+  isActive: boolean;
+  createdAt: string;
+  updatedAt: string;
+  [field: string]: unknown;
+}
+
+export interface SeedAccount {
+  name: string;
+  email: string;
+  password: string;
+  role: Role;
+  flags: string[];
+}

@@ -1,0 +1,305 @@
+import { expect, test } from '@playwright/test';
+import { startFakeApi, type FakeApi } from '../../fake-api/server';
+import { ApiClient, type Json } from './api-client';
+
+let api: FakeApi;
+let client: ApiClient;
+let admin: string;
+
+test.beforeAll(async () => {
+  api = await startFakeApi({ port: 0 });
+  client = new ApiClient(api);
+});
+
+test.beforeEach(async () => {
+  api.reset();
+  admin = await client.signIn('admin@quoral.edu.br');
+});
+
+test.afterAll(() => api.close());
+
+const db = () => api.db('quoral');
+
+test.describe('occurrences', () => {
+  test('registration: ids sent as texts are stored as numbers, the answer joins startUser, the creator link follows', async () => {
+    const worker = await client.signIn('colaborador@quoral.edu.br');
+    const created = await client.request('POST', 'occurrences', {
+      token: worker,
+      body: {
+        title: 'Goteira na biblioteca',
+        isActive: true,
+        place: 'Biblioteca Central',
+        description: 'Pinga água sobre as mesas.',
+        images: ['http://127.0.0.1/x.jpg'],
+        priority: '2',
+        previewImage: 'http://127.0.0.1/x.jpg',
+        status: 1,
+        startUserId: 4,
+        associatedUserId: 4,
+        areaId: '2',
+        eventId: null,
+        isOutSourced: false,
+        outSourcedName: null,
+        serviceValue: null,
+        deadline: '2030-01-10T15:00:00.000Z',
+        dataEndOccurrence: '2030-01-10T15:00:00.000Z',
+        createdAt: '2029-12-31T12:00:00.000Z',
+      },
+    });
+    expect(created.status).toBe(201);
+    expect(created.body).toMatchObject({
+      priority: 2,
+      areaId: 2,
+      endUserId: null,
+      dataEndOccurrence: '2030-01-10',
+      isActive: true,
+    });
+    expect(created.body.createdAt).toBe('2029-12-31T12:00:00.000Z');
+    expect(created.body.startUser).toMatchObject({ id: 4, name: 'João Pereira' });
+    const link = await client.request('POST', 'members', {
+      token: worker,
+      body: {
+        isActive: true,
+        updatedAt: null,
+        createdAt: null,
+        id: null,
+        userAssociatedId: 4,
+        occurrenceAssociatedId: created.body.id,
+      },
+    });
+    expect(link.status).toBe(201);
+    const read = await client.get(`occurrences/${created.body.id}`, worker);
+    expect(read.body.associatedOccurrences.map((l: Json) => l.userAssociatedId)).toEqual([4]);
+  });
+
+  test('collaborators are replaced as a set; unlinked ones stay as inactive links', async () => {
+    const answer = await client.request('POST', 'members/1/11,12/create', {
+      token: admin,
+      body: {
+        id: null,
+        createdAt: null,
+        updatedAt: null,
+        isActive: true,
+        occurrenceAssociatedId: '1',
+        userAssociatedId: '11,12',
+      },
+    });
+    expect(answer.status).toBe(201);
+    const links = db()
+      .rows('members')
+      .filter((l) => l['occurrenceAssociatedId'] === 1);
+    const active = links.filter((l) => l.isActive).map((l) => l['userAssociatedId']);
+    expect(active.sort()).toEqual([11, 12]);
+    expect(links.filter((l) => !l.isActive).map((l) => l['userAssociatedId'])).toEqual(expect.arrayContaining([4, 10]));
+    expect((await client.request('POST', 'members/1/11,abc/create', { token: admin, body: {} })).status).toBe(400);
+  });
+
+  test('finishing, soft delete and the withdrawal of a new occurrence', async () => {
+    const finished = await client.request('PUT', 'occurrences/occurrence/1/finish', {
+      token: admin,
+      body: {
+        endDescription: 'Sifão trocado.',
+        endImages: ['http://127.0.0.1/y.jpg'],
+        endDate: '2030-01-01T10:00:00.000Z',
+        endUserId: 1,
+        status: 3,
+      },
+    });
+    expect(finished.body).toMatchObject({ status: 3, endUserId: 1, endDescription: 'Sifão trocado.' });
+    expect((await client.request('PUT', 'occurrences/occurrence/1/finish', { token: admin, body: {} })).status).toBe(
+      400,
+    );
+
+    const record = (await client.get('occurrences/2', admin)).body;
+    const deleted = await client.request('PUT', 'occurrences/2', {
+      token: admin,
+      body: { ...record, isActive: false },
+    });
+    expect(deleted.body.isActive).toBe(false);
+    expect(db().find('occurrences', 2)!['title']).toBe(record.title);
+
+    expect((await client.request('DELETE', 'occurrences/3', { token: admin })).status).toBe(200);
+    expect(db().find('occurrences', 3)).toBeUndefined();
+    expect(
+      db()
+        .rows('members')
+        .some((l) => l['occurrenceAssociatedId'] === 3),
+    ).toBe(false);
+    expect((await client.request('DELETE', 'areas/2', { token: admin })).status).toBe(405);
+  });
+
+  test('reports select by their dates; overdue lists open occurrences past their deadline', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    const overdue = (await client.get('occurrences/occurrence/overdue', admin)).body;
+    expect(overdue.length).toBeGreaterThan(0);
+    expect(
+      overdue.every((o: Json) => o.endUserId === null && o.dataEndOccurrence < today && o.area.id === o.areaId),
+    ).toBe(true);
+    const opened = (await client.get(`occurrences/occurrence/${today}/${today}/report`, admin)).body;
+    expect(opened.every((o: Json) => o.createdAt.startsWith(today))).toBe(true);
+    const byEnd = (await client.get('occurrences/occurrence/2000-01-01/2100-01-01/reportByfinishedDate', admin)).body;
+    expect(byEnd.map((o: Json) => o.id).sort()).toEqual(
+      db()
+        .rows('occurrences')
+        .filter((o) => o.isActive && o['endUserId'] !== null)
+        .map((o) => o.id)
+        .sort(),
+    );
+    expect((await client.get('occurrences/occurrence/2024-13-01/2024-12-31/report', admin)).status).toBe(400);
+  });
+});
+
+test.describe('users, areas and tasks', () => {
+  test('registration derives the role; only an admin hands out "adminview"', async () => {
+    const manager = await client.signIn('gerente@quoral.edu.br');
+    const body = {
+      name: 'Nova Gerente',
+      email: 'nova@quoral.edu.br',
+      userMemberId: '6',
+      password: 'segredo1',
+      managerAreaId: '6',
+      fcm: '',
+      isInternalClient: false,
+    };
+    const created = await client.request('POST', 'users', { token: admin, body });
+    expect(created.status).toBe(201);
+    expect(created.body).toMatchObject({ permissions: 'manager', roles: 'manager', userMemberId: 6, managerAreaId: 6 });
+    expect(created.body).not.toHaveProperty('password');
+    expect(db().find('areas', 6)!['managerId']).toBe(created.body.id);
+    expect((await client.request('POST', 'users', { token: admin, body })).status).toBe(400);
+
+    const viewer = await client.request('POST', 'users', {
+      token: admin,
+      body: { ...body, email: 'leitor@quoral.edu.br', userMemberId: '1', managerAreaId: null },
+    });
+    expect(viewer.body.permissions).toBe('user');
+    const promote = {
+      ...body,
+      email: 'leitor@quoral.edu.br',
+      userMemberId: '1',
+      managerAreaId: null,
+      id: viewer.body.id,
+      roles: 'adminview',
+    };
+    expect((await client.request('PUT', `users/${viewer.body.id}`, { token: manager, body: promote })).status).toBe(
+      403,
+    );
+    const promoted = await client.request('PUT', `users/${viewer.body.id}`, { token: admin, body: promote });
+    expect(promoted.body).toMatchObject({ permissions: 'adminview', roles: 'adminview' });
+    await client.signIn('leitor@quoral.edu.br', 'segredo1');
+  });
+
+  test('whole-user PUTs keep only stored members; the manager path moves the area link', async () => {
+    const me = (await client.get('users/me', admin)).body;
+    const saved = await client.request('PUT', `users/${me.id}`, {
+      token: admin,
+      body: { ...me, fcm: 'token-do-aparelho', isMocking: false, userMember: { id: 1, name: 'Administrador' } },
+    });
+    expect(saved.body.fcm).toBe('token-do-aparelho');
+    expect(db().find('users', me.id)).not.toHaveProperty('isMocking');
+    expect(db().find('users', me.id)).not.toHaveProperty('userMember');
+
+    const manager = (await client.get('users/7', admin)).body;
+    await client.request('PUT', 'users/7/manager', {
+      token: admin,
+      body: { ...manager, managerAreaId: 6, userMemberId: 6 },
+    });
+    expect(db().find('areas', 6)!['managerId']).toBe(7);
+    expect(db().find('areas', 3)!['managerId']).toBeNull();
+  });
+
+  test('a batch of tasks is created whole or not at all; finished repeating tasks reopen on their day', async () => {
+    const task = {
+      id: null,
+      title: 'Varrer o pátio',
+      description: 'Antes da aula.',
+      place: 'Refeitório',
+      areaTaskId: '3',
+      managerId: 7,
+      isFinished: false,
+      percentageRelatedToCompletingTask: 0,
+      manager: { id: 0, name: '' },
+    };
+    const before = db().rows('tasks').length;
+    expect(
+      (
+        await client.request('POST', 'tasks/createTask', {
+          token: admin,
+          body: [
+            { ...task, responsibleId: 5 },
+            { ...task, responsibleId: 'x' },
+          ],
+        })
+      ).status,
+    ).toBe(400);
+    expect(db().rows('tasks').length).toBe(before);
+    const created = await client.request('POST', 'tasks/createTask', {
+      token: admin,
+      body: [5, 13].map((id) => ({ ...task, responsibleId: id })),
+    });
+    expect(created.body.map((t: Json) => [t.responsibleId, t.responsible.id, t.areaTaskId])).toEqual([
+      [5, 5, 3],
+      [13, 13, 3],
+    ]);
+
+    const worker = await client.signIn('colaborador@quoral.edu.br');
+    const reopened = db()
+      .rows('tasks')
+      .filter((t) => t['responsibleId'] === 4 && t['isFinished'] && Array.isArray(t['repeatTask']));
+    expect(reopened.length).toBeGreaterThan(0);
+    await client.request('PUT', 'tasks/4/reset-task', { token: worker, body: { id: 4 } });
+    expect(reopened.every((t) => t['isFinished'] === false)).toBe(true);
+    const report = (await client.get('tasks/2000-01-01/2100-01-01/report', admin)).body;
+    expect(
+      report.every(
+        (r: Json) =>
+          r.percentageRelatedToCompletingTask >= 0 && r.percentageRelatedToCompletingTask <= 1 && r.task.responsible,
+      ),
+    ).toBe(true);
+  });
+});
+
+test.describe('bad input gets a 4xx message, never a crash', () => {
+  const cases: Array<[string, string, string, { body?: unknown; rawBody?: string }, number]> = [
+    ['malformed JSON', 'PUT', 'occurrences/1', { rawBody: '{"title": ' }, 400],
+    ['an array for a record', 'PUT', 'occurrences/1', { body: [1] }, 400],
+    ['a text in a number field', 'PUT', 'occurrences/1', { body: { areaId: 'dois' } }, 400],
+    ['an unknown id', 'GET', 'occurrences/9999', {}, 404],
+    ['an unknown id on update', 'PUT', 'assets/9999', { body: {} }, 404],
+    ['a non-numeric id', 'GET', 'areas/abc', {}, 400],
+    ['an unknown path', 'GET', 'nada/aqui', {}, 404],
+    [
+      'a body over the limit',
+      'POST',
+      'events',
+      { rawBody: JSON.stringify({ title: 'x'.repeat(3 * 1024 * 1024) }) },
+      413,
+    ],
+  ];
+  for (const [name, method, path, options, status] of cases) {
+    test(name, async () => {
+      const answer = await client.request(method, path, {
+        token: admin,
+        ...options,
+        headers: { 'Content-Type': 'application/json' },
+      });
+      expect(answer.status).toBe(status);
+      expect(typeof answer.body.message).toBe('string');
+      expect((await client.get('users/me', admin)).status).toBe(200);
+    });
+  }
+});
+
+test('reset brings back the seed and leaves no trace of earlier changes', async () => {
+  const seed = JSON.stringify(db().tables);
+  await client.request('PUT', 'areas/2', { token: admin, body: { name: 'Renomeada' } });
+  await client.request('POST', 'events', { token: admin, body: { title: 'Novo', images: [] } });
+  expect(JSON.stringify(db().tables)).not.toBe(seed);
+  const brisalSeed = JSON.stringify(api.db('brisal').tables);
+  expect(brisalSeed).not.toContain('Renomeada');
+  await fetch(`${api.url}/__control/reset`, { method: 'POST' });
+  const strip = (text: string) =>
+    text.replace(/"(createdAt|updatedAt|startDate|endDate|deadline|finishTask)":"[^"]*"/g, '');
+  expect(strip(JSON.stringify(db().tables))).toBe(strip(seed));
+  expect(db().find('areas', 2)!['name']).toBe('Manutenção');
+});

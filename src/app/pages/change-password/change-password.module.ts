@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { provideNotificationDefaults } from '../../core/ui/notification-defaults';
-import { PlaceholderPage } from '../placeholder.page';
+import { ChangePasswordPage } from './change-password.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'ALTERAR SENHA' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: ChangePasswordPage }])],
   providers: [provideNotificationDefaults()],
 })
 export class ChangePasswordPageModule {}

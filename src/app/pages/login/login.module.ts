@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { provideNotificationDefaults } from '../../core/ui/notification-defaults';
-import { PlaceholderPage } from '../placeholder.page';
+import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'LOGIN' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: LoginPage }])],
   providers: [provideNotificationDefaults()],
 })
 export class LoginPageModule {}

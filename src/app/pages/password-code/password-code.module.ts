@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { CheckOutline } from '@ant-design/icons-angular/icons';
+import { provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { provideNotificationDefaults } from '../../core/ui/notification-defaults';
-import { PlaceholderPage } from '../placeholder.page';
+import { PasswordCodePage } from './password-code.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'CÓDIGO' } }])],
-  providers: [provideNotificationDefaults()],
+  imports: [RouterModule.forChild([{ path: '', component: PasswordCodePage }])],
+  // The steps bar marks the done steps with a tick.
+  providers: [provideNotificationDefaults(), provideNzIconsPatch([CheckOutline])],
 })
 export class PasswordCodePageModule {}

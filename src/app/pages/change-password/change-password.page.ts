@@ -1,0 +1,56 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonContent, IonFooter, IonHeader, IonInput, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { NzButtonModule } from 'ng-zorro-antd/button';
+import { CacheService } from '../../core/cache/cache.service';
+import { AppConfig } from '../../core/config/app-config';
+import { payloadForm } from '../../core/forms/payload-form';
+import { User } from '../../core/models/user';
+import { UserService } from '../../core/services/user/user.service';
+import { NoticeService } from '../../core/ui/notice.service';
+import { ChangePasswordDto } from './change-password.dto';
+
+/** The signed-in user sets a new password, typed twice. */
+@Component({
+  selector: 'app-change-password',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonInput, ReactiveFormsModule, NzButtonModule],
+  templateUrl: './change-password.page.html',
+  styleUrls: ['../account-form.scss', './change-password.page.scss'],
+})
+export class ChangePasswordPage implements OnInit {
+  private readonly users = inject(UserService);
+  private readonly cache = inject(CacheService);
+  private readonly notice = inject(NoticeService);
+  private readonly nav = inject(NavController);
+  private user?: User;
+
+  protected readonly isLoading = signal(false);
+  protected readonly formGroup = payloadForm(ChangePasswordDto, { id: 0, newPassword: null, confirm: null });
+
+  async ngOnInit(): Promise<void> {
+    this.user = this.cache.getMap<User>('user');
+    if (this.user) return;
+    this.notice.error('Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
+    await this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+
+  protected async backProfile(): Promise<void> {
+    await this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+
+  protected async sendPassword(): Promise<void> {
+    if (!this.user || this.formGroup.invalid || this.isLoading()) return;
+    const { newPassword, confirm } = this.formGroup.getRawValue();
+    if (newPassword !== confirm) {
+      this.notice.error('Senha', 'As senhas não coincidem!');
+      return;
+    }
+    this.formGroup.controls.id.setValue(this.user.id);
+    this.isLoading.set(true);
+    const failed = await this.users.newPassword(this.formGroup.payload());
+    this.isLoading.set(false);
+    if (failed) return;
+    this.notice.success('Senha', 'A senha foi alterada com sucesso.');
+    await this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+}

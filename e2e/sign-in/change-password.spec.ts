@@ -1,0 +1,93 @@
+import { Page } from '@playwright/test';
+import { SEED_ACCOUNTS } from '../../fake-api/server';
+import { expect, test } from '../fixtures';
+import { signIn } from '../support/sign-in';
+
+const account = SEED_ACCOUNTS.quoral[3];
+// The feed caches the signed-in user; here the test puts it there.
+const cachedUser = { id: 4, name: account.name, email: account.email, permissions: 'user' };
+
+function changePage(page: Page) {
+  return {
+    newPassword: page.getByRole('textbox', { name: 'DIGITE A NOVA SENHA' }),
+    confirm: page.getByRole('textbox', { name: 'CONFIRME A NOVA SENHA' }),
+    send: page.getByRole('button', { name: 'ALTERAR SENHA' }),
+  };
+}
+
+const changeRequests = (api: { requests(): { path: string }[] }) =>
+  api.requests().filter((r) => r.path.startsWith('users/password/change/'));
+
+test.describe('change of password', () => {
+  test('without a cached user says so and goes back to the feed', async ({ page, api }) => {
+    void api;
+    await page.goto('/change-password');
+    const notice = page.locator('.ant-notification-notice');
+    await expect(notice).toContainText('Usuário');
+    await expect(notice).toContainText('Não foi possivel localizar o usuário, por favor tente mais tarde');
+    await expect(page).toHaveURL(/\/main\/feed$/);
+  });
+
+  test.describe('with the signed-in user cached', () => {
+    test.beforeEach(async ({ page, api }) => {
+      void api;
+      await page.addInitScript((user) => {
+        window.__e2e = { cache: { user } };
+      }, cachedUser);
+      await signIn(page, account);
+      await page.goto('/change-password');
+    });
+
+    test('sends only two equal passwords of 6 characters, and only by its button', async ({ page, api }) => {
+      const screen = changePage(page);
+      await screen.newPassword.fill('12345');
+      await screen.confirm.fill('12345');
+      await expect(screen.send).toBeDisabled();
+      await screen.newPassword.fill('123456');
+      await screen.confirm.fill('123457');
+      await expect(screen.send).toBeEnabled();
+      await screen.confirm.press('Enter');
+      await screen.send.click();
+      const notice = page.locator('.ant-notification-notice');
+      await expect(notice).toContainText('Senha');
+      await expect(notice).toContainText('As senhas não coincidem!');
+      expect(changeRequests(api)).toHaveLength(0);
+    });
+
+    test('changes the password of the cached user once and goes back to the feed', async ({ page, api }) => {
+      const password = 'nova/senha 1';
+      api.fault({ path: /^users\/password\/change\//, method: 'PUT', kind: 'delay', delayMs: 600 });
+      const screen = changePage(page);
+      await screen.newPassword.fill(password);
+      await screen.confirm.fill(password);
+      await screen.send.click();
+      await expect(screen.send).toBeDisabled();
+      await screen.send.click({ force: true });
+      await expect(page.locator('.ant-notification-notice')).toContainText('A senha foi alterada com sucesso.');
+      await expect(page).toHaveURL(/\/main\/feed$/);
+      const requests = changeRequests(api) as { path: string; method: string; body: unknown }[];
+      expect(requests).toHaveLength(1);
+      expect(requests[0]).toMatchObject({
+        method: 'PUT',
+        path: 'users/password/change/4/nova%2Fsenha%201',
+        body: { id: 4, newPassword: password, confirm: password },
+      });
+      expect(api.db('quoral').signIn(account.email, password)).toEqual(expect.any(String));
+    });
+
+    test('stays with the typed values when the server refuses', async ({ page, api }) => {
+      api.fault({ path: /^users\/password\/change\//, method: 'PUT', status: 400, body: { message: 'Senha fraca demais' } });
+      const screen = changePage(page);
+      await screen.newPassword.fill('abcdef');
+      await screen.confirm.fill('abcdef');
+      await screen.send.click();
+      const notice = page.locator('.ant-notification-notice');
+      await expect(notice).toContainText('Ops...');
+      await expect(notice).toContainText('Senha fraca demais');
+      await expect(notice).not.toContainText('alterada com sucesso');
+      await expect(page).toHaveURL(/\/change-password$/);
+      await expect(screen.newPassword).toHaveValue('abcdef');
+      await expect(screen.send).toBeEnabled();
+    });
+  });
+});

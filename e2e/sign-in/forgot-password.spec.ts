@@ -1,0 +1,90 @@
+import { Page } from '@playwright/test';
+import { SEED_ACCOUNTS } from '../../fake-api/server';
+import { expect, test } from '../fixtures';
+import { loginControls } from '../support/sign-in';
+
+const account = SEED_ACCOUNTS.quoral[3];
+
+async function openDialog(page: Page) {
+  await page.goto('/login');
+  await loginControls(page).forgot.click();
+  const dialog = page.locator('.modal-forgot');
+  await expect(dialog.getByText('ESQUECEU A SENHA', { exact: true })).toBeVisible();
+  return {
+    dialog,
+    email: dialog.getByRole('textbox', { name: 'EMAIL' }),
+    send: dialog.getByRole('button', { name: 'ENVIAR' }),
+  };
+}
+
+const forgotRequests = (api: { requests(): { path: string }[] }) =>
+  api.requests().filter((r) => r.path.startsWith('users/password/forgot/email/'));
+
+test.describe('forgot-password dialog', () => {
+  test('stays open on its mask and on Esc, and closes by its back icon', async ({ page }) => {
+    const { dialog, email, send } = await openDialog(page);
+    await expect(send).toBeDisabled();
+    await email.fill('ana@campus');
+    await expect(send).toBeDisabled();
+    await page.mouse.click(195, 20);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Voltar' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('sends the address as one encoded path segment and moves on to the code', async ({ page, api }) => {
+    const address = 'ana+obras@campus.edu.br';
+    const { dialog, email, send } = await openDialog(page);
+    await email.fill(address);
+    await send.click();
+    await expect(page.locator('.ant-notification-notice')).toContainText('O codígo foi enviado para o email');
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/password-code$/);
+    const [request] = forgotRequests(api) as { path: string; body: unknown; institution: string; method: string }[];
+    expect(request).toMatchObject({ method: 'POST', institution: 'quoral', body: { email: address } });
+    expect(request.path).toBe('users/password/forgot/email/ana%2Bobras%40campus.edu.br');
+  });
+
+  test('takes the enter key in the field as a send', async ({ page, api }) => {
+    const { email } = await openDialog(page);
+    await email.fill(account.email);
+    await email.press('Enter');
+    await expect(page).toHaveURL(/\/password-code$/);
+    expect(forgotRequests(api)).toHaveLength(1);
+    expect(api.db('quoral').outbox.map((mail) => mail.to)).toEqual([account.email]);
+  });
+
+  test('counts an empty success answer as nothing sent', async ({ page, api }) => {
+    api.fault({ path: /^users\/password\/forgot\/email\//, method: 'POST', kind: 'empty', status: 201 });
+    const { dialog, email, send } = await openDialog(page);
+    await email.fill(account.email);
+    await send.click();
+    await expect.poll(() => forgotRequests(api).length).toBe(1);
+    await expect(send).toBeEnabled();
+    await expect(dialog).toBeVisible();
+    await expect(email).toHaveValue(account.email);
+    await expect(page.locator('.ant-notification-notice')).toHaveCount(0);
+  });
+
+  test('after a failed send shows the server message and allows a second send', async ({ page, api }) => {
+    api.fault({ path: /^users\/password\/forgot\/email\//, method: 'POST', status: 503, body: { message: 'Serviço de e-mail indisponível' } });
+    const { dialog, email, send } = await openDialog(page);
+    await email.fill(account.email);
+    await send.click();
+    await expect(page.locator('.ant-notification-notice')).toContainText('Serviço de e-mail indisponível');
+    await expect(dialog).toBeVisible();
+    await send.click();
+    await expect(page).toHaveURL(/\/password-code$/);
+    expect(forgotRequests(api)).toHaveLength(2);
+  });
+
+  test('"Já tenho o código!" moves on without a request', async ({ page, api }) => {
+    const { dialog } = await openDialog(page);
+    await dialog.getByRole('button', { name: 'Já tenho o código!' }).click();
+    await expect(page).toHaveURL(/\/password-code$/);
+    await expect(dialog).toBeHidden();
+    expect(forgotRequests(api)).toHaveLength(0);
+  });
+});

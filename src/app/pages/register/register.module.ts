@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { provideNotificationDefaults } from '../../core/ui/notification-defaults';
-import { PlaceholderPage } from '../placeholder.page';
+import { RegisterPage } from './register.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'CADASTRO' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: RegisterPage }])],
   providers: [provideNotificationDefaults()],
 })
 export class RegisterPageModule {}

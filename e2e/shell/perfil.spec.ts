@@ -1,0 +1,222 @@
+import { Page } from '@playwright/test';
+import { SEED_ACCOUNTS } from '../../fake-api/server';
+import { expect, test } from '../fixtures';
+import { cachedValue, seedCache } from '../support/page-cache';
+import { signIn } from '../support/sign-in';
+
+// A 1x1 PNG.
+const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const PNG = Buffer.from(PNG_BASE64, 'base64');
+const DEFAULT_ICON = 'assets/svgs/UI_quoral_tarsivo_defaulticon.svg';
+const DEFAULT_AVATAR = 'assets/svgs/UI_quoral_tarsivo_perfil.svg';
+
+const cachedUser = (permissions: string, isMocking: boolean, imagePerfil: string | null = null) => ({
+  id: 9,
+  name: 'Marina Albuquerque de Castro Vasconcelos',
+  email: 'marina@quoral.edu.br',
+  permissions,
+  roles: permissions,
+  userMemberId: 2,
+  managerAreaId: permissions === 'manager' ? 2 : null,
+  imagePerfil,
+  isMocking,
+});
+
+function menu(page: Page) {
+  return {
+    avatar: page.locator('.perfil__avatar'),
+    pictureButton: page.getByRole('button', { name: 'Trocar a foto do perfil' }),
+    loading: page.locator('.perfil__loading'),
+    name: page.locator('.perfil__name'),
+    role: page.locator('.perfil__role'),
+    rows: page.locator('.perfil__row'),
+    notice: page.locator('.ant-notification-notice'),
+  };
+}
+
+/** Each row as its tile labels, a divider written as "|". */
+function tileRows(page: Page): Promise<string[][]> {
+  return menu(page).rows.evaluateAll((rows) =>
+    rows.map((row) =>
+      [...row.children].map((item) =>
+        item.classList.contains('perfil__line')
+          ? '|'
+          : [...item.querySelectorAll('.perfil__tile-label > span')].map((line) => line.textContent?.trim()).join(' '),
+      ),
+    ),
+  );
+}
+
+const TILES: [string, boolean, string, string[][]][] = [
+  ['user', false, 'FUNCIONÁRIO', [['SUAS OCORRÊNCIAS', '|', 'CONTROLE DE ATIVOS']]],
+  ['user', true, 'FUNCIONÁRIO', [['SUAS OCORRÊNCIAS', '|', 'CONTROLE DE ATIVOS']]],
+  [
+    'manager',
+    false,
+    'GERENTE',
+    [['RELATÓRIO', '|', 'SETORES'], ['CRIAR TAREFAS', '|', 'COLABORADORES'], ['RESUMO DE OCORRÊNCIAS', '|', 'CONTROLE DE ATIVOS']],
+  ],
+  ['manager', true, 'GERENTE', [['RELATÓRIO', '|', 'SETORES'], ['CRIAR TAREFAS', '|'], ['RESUMO DE OCORRÊNCIAS', '|', 'CONTROLE DE ATIVOS']]],
+  [
+    'admin',
+    false,
+    'ADMINISTRADOR',
+    [['RELATÓRIO', '|', 'SETORES'], ['CRIAR TAREFAS', '|', 'COLABORADORES'], ['CRIAR EVENTO', '|', 'CONTROLE DE ATIVOS']],
+  ],
+  ['admin', true, 'ADMINISTRADOR', [['RELATÓRIO', '|', 'SETORES'], ['CRIAR TAREFAS', '|'], ['CRIAR EVENTO', '|', 'CONTROLE DE ATIVOS']]],
+  ['adminview', false, 'QUORAL', [['RELATÓRIO', '|', 'SETORES'], ['COLABORADORES', 'RESUMO DE OCORRÊNCIAS'], ['CONTROLE DE ATIVOS']]],
+  ['adminview', true, 'QUORAL', [['RELATÓRIO', '|', 'SETORES'], ['CONTROLE DE ATIVOS']]],
+];
+
+test.describe('menu page', () => {
+  for (const [role, isMocking, roleText, rows] of TILES) {
+    test(`${role}${isMocking ? ' in demo mode' : ''}: role text and tiles`, async ({ page }) => {
+      await seedCache(page, { user: cachedUser(role, isMocking) });
+      await page.goto('/main/perfil');
+      const { name, role: roleLine, avatar, pictureButton } = menu(page);
+      await expect(name).toHaveText('Marina Albuquerque de Castro Vasconcelos');
+      await expect(roleLine).toHaveText(roleText);
+      expect(await tileRows(page)).toEqual(rows);
+      // Outside demo mode the picture is the chooser; in demo mode a plain picture.
+      await expect(avatar).toHaveAttribute('src', isMocking ? DEFAULT_AVATAR : DEFAULT_ICON);
+      await expect(pictureButton).toHaveCount(isMocking ? 0 : 1);
+      await page.screenshot({ path: `/tmp/shots/perfil-${role}${isMocking ? '-demo' : ''}.png` });
+    });
+  }
+
+  test('a long name is cut with an ellipsis on one line', async ({ page }) => {
+    await seedCache(page, { user: cachedUser('admin', false) });
+    await page.goto('/main/perfil');
+    const name = menu(page).name;
+    await expect(name).toBeVisible();
+    const { scrollWidth, clientWidth, lines } = await name.evaluate((el) => ({
+      scrollWidth: el.scrollWidth,
+      clientWidth: el.clientWidth,
+      lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight || '20')),
+    }));
+    expect(scrollWidth).toBeGreaterThan(clientWidth);
+    expect(lines).toBeLessThanOrEqual(1);
+  });
+
+  test('an empty picture shows the default icon outside demo mode, a set one shows itself', async ({ page }) => {
+    await seedCache(page, { user: cachedUser('user', false, '') });
+    await page.goto('/main/perfil');
+    await expect(menu(page).avatar).toHaveAttribute('src', DEFAULT_ICON);
+    await seedCache(page, { user: cachedUser('user', true, 'assets/images/no-image.png') });
+    await page.reload();
+    await expect(menu(page).avatar).toHaveAttribute('src', 'assets/images/no-image.png');
+  });
+
+  for (const [role, label, target] of [
+    ['admin', 'RELATÓRIO', /\/main\/report$/],
+    ['admin', 'SETORES', /\/main\/sector$/],
+    ['admin', 'CRIAR TAREFAS', /\/main\/task$/],
+    ['admin', 'COLABORADORES', /\/main\/collaborators$/],
+    ['admin', 'CRIAR EVENTO', /\/main\/preview-camera\?url=event$/],
+    ['admin', 'CONTROLE DE ATIVOS', /\/main\/asset$/],
+    ['user', 'SUAS OCORRÊNCIAS', /\/main\/report-user$/],
+    ['adminview', 'RESUMO DE OCORRÊNCIAS', /\/main\/show-finished$/],
+  ] as const) {
+    test(`${label} leads to its page`, async ({ page }) => {
+      await seedCache(page, { user: cachedUser(role, false) });
+      await page.goto('/main/perfil');
+      await page.getByRole('button', { name: label, exact: true }).first().click();
+      await expect(page).toHaveURL(target);
+    });
+  }
+
+  test('the back arrow returns to the feed', async ({ page }) => {
+    await seedCache(page, { user: cachedUser('user', false) });
+    await page.goto('/main/perfil');
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+  });
+
+  test('without a signed-in user it says so and goes back to the feed', async ({ page }) => {
+    await page.goto('/main/perfil');
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    const notice = menu(page).notice;
+    await expect(notice).toContainText('Usuário');
+    await expect(notice).toContainText('Não foi possivel localizar o usuário, por favor tente mais tarde');
+  });
+
+  test('in demo mode the picture opens no chooser', async ({ page }) => {
+    await seedCache(page, { user: cachedUser('manager', true) });
+    await page.goto('/main/perfil');
+    let chooserOpened = false;
+    page.on('filechooser', () => (chooserOpened = true));
+    await menu(page).avatar.click();
+    await page.waitForTimeout(300);
+    expect(chooserOpened).toBe(false);
+    await expect(page.locator('input[type=file]')).toHaveCount(0);
+  });
+});
+
+test.describe('menu page picture upload', () => {
+  const admin = SEED_ACCOUNTS.quoral[0];
+  let held: string | null;
+
+  test.beforeEach(async ({ page, api }) => {
+    // The record the feed would have cached for the signed-in administrator.
+    const record = { ...api.db('quoral').find('users', 1), isMocking: false };
+    held = record['imagePerfil'] as string | null;
+    await seedCache(page, { user: record });
+    await signIn(page, admin);
+    await page.getByRole('button', { name: 'MENU' }).click();
+    await expect(page).toHaveURL(/\/main\/perfil$/);
+    await expect(menu(page).avatar).toHaveAttribute('src', held ?? DEFAULT_ICON);
+  });
+
+  async function choose(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    const chooser = page.waitForEvent('filechooser');
+    await menu(page).pictureButton.click();
+    await (await chooser).setFiles(file);
+  }
+
+  test('a PNG is uploaded as image/png, then the user is saved with its address', async ({ page, api }) => {
+    api.fault({ method: 'POST', path: 'occurrences/upload', kind: 'delay', delayMs: 600 });
+    await choose(page, { name: 'foto.png', mimeType: 'image/png', buffer: PNG });
+    await expect(menu(page).loading).toBeVisible();
+    await expect(menu(page).notice.filter({ hasText: 'A imagem foi carregada com sucesso!' })).toContainText('Sucesso!');
+    await expect(menu(page).loading).toHaveCount(0);
+
+    const writes = api.requests().filter((r) => r.method !== 'GET' && r.path !== 'auth/local');
+    expect(writes.map((r) => `${r.method} ${r.path}`)).toEqual(['POST occurrences/upload', 'PUT users/1']);
+    expect(writes[0].body).toEqual({ base64: PNG_BASE64, mimeType: 'image/png' });
+    const url = (writes[1].body as { imagePerfil: string }).imagePerfil;
+    expect(url).toMatch(/\/files\/uploads\/\w+\.png$/);
+    expect(writes[1].body).toMatchObject({ id: 1, email: admin.email, isMocking: false });
+    await expect(menu(page).avatar).toHaveAttribute('src', url);
+    expect(api.db('quoral').find('users', 1)?.['imagePerfil']).toBe(url);
+    expect(await cachedValue<{ imagePerfil: string }>(page, 'user')).toMatchObject({ imagePerfil: url });
+  });
+
+  test('a file that is no picture is refused and nothing is sent', async ({ page, api }) => {
+    await choose(page, { name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('não é uma imagem') });
+    await expect(menu(page).notice).toContainText('A imagem deve ser JPEG ou PNG');
+    await expect(menu(page).loading).toHaveCount(0);
+    expect(api.requests().filter((r) => r.method !== 'GET' && r.path !== 'auth/local')).toEqual([]);
+    await expect(menu(page).avatar).toHaveAttribute('src', held ?? DEFAULT_ICON);
+  });
+
+  test('a failed upload changes nothing and sends no user update', async ({ page, api }) => {
+    api.fault({ method: 'POST', path: 'occurrences/upload', status: 500, body: { message: 'Armazenamento indisponível' } });
+    await choose(page, { name: 'foto.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => api.requests().some((r) => r.path === 'occurrences/upload')).toBe(true);
+    await expect(menu(page).loading).toHaveCount(0);
+    expect(api.requests().some((r) => r.method === 'PUT')).toBe(false);
+    await expect(menu(page).avatar).toHaveAttribute('src', held ?? DEFAULT_ICON);
+  });
+
+  test('when the user update fails the screen goes back to the picture the server holds', async ({ page, api }) => {
+    api.fault({ method: 'PUT', path: 'users/1', status: 500, body: { message: 'Não foi possível salvar o usuário' } });
+    await choose(page, { name: 'foto.png', mimeType: 'image/png', buffer: PNG });
+    const notice = menu(page).notice.filter({ hasText: 'Não foi possível salvar o usuário' });
+    await expect(notice).toContainText('Ops...');
+    await expect(menu(page).loading).toHaveCount(0);
+    await expect(menu(page).avatar).toHaveAttribute('src', held ?? DEFAULT_ICON);
+    expect(api.db('quoral').find('users', 1)?.['imagePerfil']).toBe(held);
+    expect(await cachedValue<{ imagePerfil: string | null }>(page, 'user')).toMatchObject({ imagePerfil: held });
+  });
+});

@@ -1,0 +1,262 @@
+import { Page } from '@playwright/test';
+import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
+import { expect, test } from '../fixtures';
+import { seedCache } from '../support/page-cache';
+import { signIn } from '../support/sign-in';
+
+const [admin, , manager, worker] = SEED_ACCOUNTS.quoral;
+
+const NEW_ACCOUNT = { name: 'Joana Prado', email: 'joana.prado@quoral.edu.br', password: 'segredo1' };
+
+/** The record the feed would have cached for a signed-in account: its user with its area. */
+function signedInRecord(api: FakeApi, email: string) {
+  const db = api.db('quoral');
+  const user = db.userByEmail(email)!;
+  return { ...user, userMember: db.find('areas', user['userMemberId']), isMocking: false };
+}
+
+async function openAs(page: Page, api: FakeApi, account: { email: string; password: string }): Promise<void> {
+  await seedCache(page, { user: signedInRecord(api, account.email) });
+  await signIn(page, account);
+  api.clearLog();
+  await page.goto('/register');
+}
+
+function form(page: Page) {
+  return {
+    name: page.getByLabel('NOME'),
+    email: page.getByLabel('EMAIL'),
+    password: page.getByLabel('SENHA'),
+    team: page.locator('nz-select'),
+    options: page.locator('nz-option-item'),
+    manager: page.getByRole('checkbox', { name: 'GERENTE/SUPERVISOR' }),
+    intern: page.getByRole('checkbox', { name: 'INTERNO' }),
+    readOnly: page.getByRole('checkbox', { name: 'CONSULTA' }),
+    submit: page.getByRole('button', { name: 'CADASTRAR COLABORADOR' }),
+    notice: page.locator('.ant-notification-notice'),
+  };
+}
+
+async function offeredAreas(page: Page): Promise<string[]> {
+  const { team, options } = form(page);
+  await team.click();
+  const names = await options.allTextContents();
+  await page.keyboard.press('Escape');
+  return names.map((name) => name.trim());
+}
+
+async function chooseArea(page: Page, name: string): Promise<void> {
+  await form(page).team.click();
+  await form(page).options.filter({ has: page.getByText(name, { exact: true }) }).click();
+}
+
+async function fillAccount(page: Page): Promise<void> {
+  const { name, email, password } = form(page);
+  await name.fill(NEW_ACCOUNT.name);
+  await email.fill(NEW_ACCOUNT.email);
+  await password.fill(NEW_ACCOUNT.password);
+}
+
+const writes = (api: FakeApi) => api.requests().filter((r) => r.method !== 'GET');
+
+const activeAreaNames = (api: FakeApi) =>
+  api
+    .db('quoral')
+    .rows('areas')
+    .filter((area) => area.isActive)
+    .map((area) => String(area['name']));
+
+function bodyFor(areaId: number, extra: Record<string, unknown> = {}) {
+  return {
+    name: NEW_ACCOUNT.name,
+    email: NEW_ACCOUNT.email,
+    userMemberId: String(areaId),
+    password: NEW_ACCOUNT.password,
+    managerAreaId: null,
+    fcm: '',
+    isInternalClient: false,
+    ...extra,
+  };
+}
+
+const areaId = (api: FakeApi, name: string) => api.db('quoral').rows('areas').find((a) => a['name'] === name)!.id;
+
+test.describe('collaborator registration', () => {
+  test('an administrator registers a worker into a chosen area', async ({ page, api }) => {
+    await openAs(page, api, admin);
+    const { submit, notice } = form(page);
+    await expect(page.locator('.register__name')).toHaveText(signedInRecord(api, admin.email).name as string);
+    await expect
+      .poll(() => api.requests().filter((r) => r.path === 'areas').map((r) => r.rawQuery))
+      .toEqual(['s=%7B%22isActive%22%3Atrue%7D&limit=25&page=1&cache=0']);
+    expect(await offeredAreas(page)).toEqual(activeAreaNames(api));
+    await expect(submit).toBeDisabled();
+    await fillAccount(page);
+    await chooseArea(page, 'Limpeza');
+    await expect(submit).toBeEnabled();
+    await page.screenshot({ path: '/tmp/shots/register-admin.png', animations: 'disabled' });
+
+    api.fault({ method: 'POST', path: 'users', kind: 'delay', delayMs: 600 });
+    await submit.click();
+    await expect(page.locator('ion-content.register')).toHaveClass(/disabled/);
+    await expect(notice.filter({ hasText: 'A conta foi criada com sucesso!' })).toContainText('Sucesso!');
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(writes(api).map((r) => `${r.method} ${r.path}`)).toEqual(['POST users']);
+    expect(JSON.stringify(writes(api)[0].body)).toBe(JSON.stringify(bodyFor(areaId(api, 'Limpeza'))));
+    expect(api.db('quoral').userByEmail(NEW_ACCOUNT.email)).toMatchObject({ permissions: 'user' });
+  });
+
+  test('a new manager is offered the unmanaged areas outside administration and runs the one it joins', async ({
+    page,
+    api,
+  }) => {
+    api.db('quoral').insert('areas', { name: 'Administrador Financeiro', color: '#445566', areaIcons: [], managerId: null });
+    await openAs(page, api, admin);
+    const { manager: managerBox, intern, submit } = form(page);
+    const unmanaged = api
+      .db('quoral')
+      .rows('areas')
+      .filter((a) => a.isActive && a['managerId'] == null && !String(a['name']).includes('Administrador'))
+      .map((a) => String(a['name']));
+    expect(unmanaged.length).toBeGreaterThan(0);
+
+    await fillAccount(page);
+    await managerBox.check();
+    expect(await offeredAreas(page)).toEqual(unmanaged);
+    await chooseArea(page, unmanaged[0]);
+    await intern.check();
+    await submit.click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    const id = String(areaId(api, unmanaged[0]));
+    expect(writes(api).map((r) => `${r.method} ${r.path}`)).toEqual(['POST users']);
+    expect(writes(api)[0].body).toEqual(bodyFor(Number(id), { managerAreaId: id, isInternalClient: true }));
+  });
+
+  test('a read-only administrator is created, then given its role by a second request', async ({ page, api }) => {
+    api.db('quoral').insert('areas', { name: 'Administrador Financeiro', color: '#445566', areaIcons: [], managerId: null });
+    await openAs(page, api, admin);
+    const { manager: managerBox, readOnly, submit, notice } = form(page);
+    await fillAccount(page);
+    await managerBox.check();
+    await readOnly.check();
+    await expect(managerBox).not.toBeChecked();
+    expect(await offeredAreas(page)).toEqual(['Administrador']);
+    await chooseArea(page, 'Administrador');
+    await submit.click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+
+    const created = api.db('quoral').userByEmail(NEW_ACCOUNT.email)!;
+    const [post, put] = writes(api);
+    expect(writes(api).map((r) => `${r.method} ${r.path}`)).toEqual(['POST users', `PUT users/${created.id}`]);
+    expect(JSON.stringify(put.body)).toBe(
+      JSON.stringify({ ...(post.body as object), id: created.id, roles: 'adminview' }),
+    );
+    expect(created).toMatchObject({ permissions: 'adminview', roles: 'adminview' });
+    await expect(notice.filter({ hasText: 'A conta foi criada com sucesso!' })).toBeVisible();
+    await expect(notice.filter({ hasText: 'CONSULTA' })).toHaveCount(0);
+  });
+
+  test('a failed role change of a read-only administrator is reported', async ({ page, api }) => {
+    await openAs(page, api, admin);
+    const { readOnly, submit, notice } = form(page);
+    await fillAccount(page);
+    await readOnly.check();
+    await chooseArea(page, 'Administrador');
+    api.fault({ method: 'PUT', path: /^users\/\d+$/, status: 500, body: { message: 'Indisponível' } });
+    await submit.click();
+    const failure = notice.filter({ hasText: 'A conta foi criada, mas não foi possível defini-la como CONSULTA.' });
+    await expect(failure).toContainText('Falha');
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(writes(api).map((r) => r.method)).toEqual(['POST', 'PUT']);
+    expect(api.db('quoral').userByEmail(NEW_ACCOUNT.email)).toMatchObject({ permissions: 'user' });
+  });
+
+  test('a role box clears the chosen area; unticking it offers every area again', async ({ page, api }) => {
+    await openAs(page, api, admin);
+    const { manager: managerBox, readOnly, submit, team } = form(page);
+    await fillAccount(page);
+    await chooseArea(page, 'Limpeza');
+    await expect(submit).toBeEnabled();
+    await managerBox.check();
+    await expect(team).not.toContainText('Limpeza');
+    await expect(submit).toBeDisabled();
+    await readOnly.check();
+    await expect(managerBox).not.toBeChecked();
+    await readOnly.uncheck();
+    expect(await offeredAreas(page)).toEqual(activeAreaNames(api));
+  });
+
+  test('the button waits for a name, a valid e-mail, a six-character password and an area', async ({ page, api }) => {
+    await openAs(page, api, admin);
+    const { name, email, password, submit, team } = form(page);
+    await fillAccount(page);
+    await chooseArea(page, 'Limpeza');
+    await expect(submit).toBeEnabled();
+    for (const [field, bad, good] of [
+      [password, '12345', NEW_ACCOUNT.password],
+      [email, 'joana@', NEW_ACCOUNT.email],
+      [name, '', NEW_ACCOUNT.name],
+    ] as const) {
+      await field.fill(bad);
+      await expect(submit).toBeDisabled();
+      await field.fill(good);
+      await expect(submit).toBeEnabled();
+    }
+    await team.hover();
+    await team.locator('.ant-select-clear').click();
+    await expect(submit).toBeDisabled();
+  });
+
+  test('a manager registers into its own area only, with the INTERNO box alone', async ({ page, api }) => {
+    await openAs(page, api, manager);
+    const own = signedInRecord(api, manager.email);
+    const { intern, submit } = form(page);
+    await expect
+      .poll(() => api.requests().filter((r) => r.path.startsWith('areas')).map((r) => r.path))
+      .toEqual([`areas/${own['userMemberId']}`]);
+    await expect(page.getByRole('checkbox')).toHaveCount(1);
+    await expect(intern).toBeVisible();
+    expect(await offeredAreas(page)).toEqual([own.userMember?.['name']]);
+    await page.screenshot({ path: '/tmp/shots/register-manager.png', animations: 'disabled' });
+    await fillAccount(page);
+    await chooseArea(page, String(own.userMember?.['name']));
+    await intern.check();
+    await submit.click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(writes(api)[0].body).toEqual(bodyFor(Number(own['userMemberId']), { isInternalClient: true }));
+  });
+
+  test('any other role is offered no area and cannot send', async ({ page, api }) => {
+    await openAs(page, api, worker);
+    await fillAccount(page);
+    expect(await offeredAreas(page)).toEqual([]);
+    await expect(page.getByRole('checkbox')).toHaveCount(0);
+    await expect(form(page).submit).toBeDisabled();
+    expect(api.requests().filter((r) => r.path.startsWith('areas'))).toEqual([]);
+  });
+
+  test('a refused account says why, sends nothing more and goes back to the feed', async ({ page, api }) => {
+    await openAs(page, api, admin);
+    const { email, readOnly, submit, notice } = form(page);
+    await fillAccount(page);
+    await email.fill(worker.email);
+    await readOnly.check();
+    await chooseArea(page, 'Administrador');
+    await submit.click();
+    await expect(notice.filter({ hasText: 'Já existe um usuário cadastrado com este e-mail' })).toContainText('Ops...');
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(writes(api).map((r) => r.method)).toEqual(['POST']);
+  });
+
+  test('the back arrow leads to the menu page', async ({ page, api }) => {
+    await openAs(page, api, admin);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/main\/perfil$/);
+  });
+
+  test('without a signed-in user it says so and goes back to the feed', async ({ page }) => {
+    await page.goto('/register');
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    await expect(form(page).notice).toContainText('Não foi possivel localizar o usuário, por favor tente mais tarde');
+  });
+});

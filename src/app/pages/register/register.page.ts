@@ -1,0 +1,119 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonContent, IonInput, NavController } from '@ionic/angular/standalone';
+import { NzButtonModule } from 'ng-zorro-antd/button';
+import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
+import { NzSelectModule } from 'ng-zorro-antd/select';
+import { CacheService } from '../../core/cache/cache.service';
+import { AppConfig } from '../../core/config/app-config';
+import { payloadForm } from '../../core/forms/payload-form';
+import { buildListQuery } from '../../core/http/request-query';
+import { Area } from '../../core/models/area';
+import { User } from '../../core/models/user';
+import { AreaService } from '../../core/services/area/area.service';
+import { UserService } from '../../core/services/user/user.service';
+import { NoticeService } from '../../core/ui/notice.service';
+import { CreateUserDto, CreateUserForm } from './create-user.dto';
+
+/** Registration of a new collaborator by an administrator or a manager. */
+@Component({
+  selector: 'app-register',
+  imports: [IonContent, IonInput, ReactiveFormsModule, FormsModule, NzSelectModule, NzCheckboxModule, NzButtonModule],
+  templateUrl: './register.page.html',
+  styleUrl: './register.page.scss',
+})
+export class RegisterPage implements OnInit {
+  private readonly cache = inject(CacheService);
+  private readonly nav = inject(NavController);
+  private readonly notice = inject(NoticeService);
+  private readonly users = inject(UserService);
+  private readonly areaService = inject(AreaService);
+
+  protected readonly managerLabel = AppConfig.keys.managerSupervisorString.toLocaleUpperCase('pt-BR');
+  protected readonly user = signal<User | null>(null);
+  protected readonly areaList = signal<Area[]>([]);
+  protected readonly areaItem = signal<Area[]>([]);
+  protected readonly checkBoxManager = signal(false);
+  protected readonly checkBoxIntern = signal(false);
+  protected readonly checkBoxAdminview = signal(false);
+  protected readonly performingRegister = signal(false);
+  protected readonly form = payloadForm<CreateUserForm>(CreateUserDto, {
+    name: '',
+    email: '',
+    userMemberId: null,
+    password: '',
+    managerAreaId: null,
+    fcm: '',
+    isInternalClient: false,
+  });
+
+  async ngOnInit(): Promise<void> {
+    const user = this.cache.getMap<User>('user');
+    if (!user) {
+      this.notice.error('Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
+      this.nav.navigateBack(AppConfig.routes.feeds);
+      return;
+    }
+    this.user.set(user);
+    await this.getAreas(user);
+  }
+
+  protected backProfile(): void {
+    this.nav.navigateBack(AppConfig.routes.perfil);
+  }
+
+  protected changeAreaAdmin(checked: boolean): void {
+    this.checkBoxManager.set(checked);
+    if (checked) this.checkBoxAdminview.set(false);
+    this.offerAreas(checked ? (area) => area.managerId == null && !area.name.includes('Administrador') : null);
+  }
+
+  protected changeAreaAdminview(checked: boolean): void {
+    this.checkBoxAdminview.set(checked);
+    if (checked) this.checkBoxManager.set(false);
+    this.offerAreas(checked ? (area) => area.name === 'Administrador' : null);
+  }
+
+  protected async onSubmit(): Promise<void> {
+    if (this.performingRegister() || this.form.invalid) return;
+    this.performingRegister.set(true);
+    const { managerAreaId, userMemberId, isInternalClient } = this.form.controls;
+    // A new manager runs the area it joins.
+    if (this.checkBoxManager()) managerAreaId.setValue(userMemberId.value);
+    isInternalClient.setValue(this.checkBoxIntern());
+    const body = this.form.payload();
+    const created = await this.users.register(body);
+    if (created && this.checkBoxAdminview()) await this.makeReadOnlyAdmin(body, created.id);
+    this.performingRegister.set(false);
+    this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+
+  private async getAreas(user: User): Promise<void> {
+    if (user.permissions === 'admin') {
+      const query = buildListQuery({ search: { isActive: true }, page: 1, limit: 25, resetCache: true });
+      const answer = query.success === undefined ? undefined : await this.areaService.getAreas(query.success);
+      if (answer && 'data' in answer) {
+        this.areaList.set(answer.data);
+        this.areaItem.set(answer.data);
+      }
+    } else if (user.permissions === 'manager') {
+      const area = await this.areaService.getArea(user.userMemberId);
+      if (area) this.areaItem.set([area]);
+    }
+  }
+
+  /** A role box changes which areas fit: the earlier choice is dropped. */
+  private offerAreas(fits: ((area: Area) => boolean) | null): void {
+    this.form.controls.userMemberId.setValue(null);
+    this.areaItem.set(fits ? this.areaList().filter(fits) : this.areaList());
+  }
+
+  /** The role of a read-only administrator is set by a second request, the whole body with it. */
+  private async makeReadOnlyAdmin(body: CreateUserForm, id: number): Promise<void> {
+    const roleChange = { ...body, id, roles: 'adminview' as const };
+    const changed = await this.users.putUser(roleChange as Partial<User> as User);
+    if (changed === undefined) {
+      this.notice.error('Falha', 'A conta foi criada, mas não foi possível defini-la como CONSULTA.');
+    }
+  }
+}

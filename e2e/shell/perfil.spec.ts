@@ -178,6 +178,7 @@ test.describe('menu page picture upload', () => {
     api.fault({ method: 'POST', path: 'occurrences/upload', kind: 'delay', delayMs: 600 });
     await choose(page, { name: 'foto.png', mimeType: 'image/png', buffer: PNG });
     await expect(menu(page).loading).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/perfil-uploading.png' });
     await expect(menu(page).notice.filter({ hasText: 'A imagem foi carregada com sucesso!' })).toContainText('Sucesso!');
     await expect(menu(page).loading).toHaveCount(0);
 
@@ -188,6 +189,7 @@ test.describe('menu page picture upload', () => {
     expect(url).toMatch(/\/files\/uploads\/\w+\.png$/);
     expect(writes[1].body).toMatchObject({ id: 1, email: admin.email, isMocking: false });
     await expect(menu(page).avatar).toHaveAttribute('src', url);
+    await page.screenshot({ path: '/tmp/shots/perfil-uploaded.png' });
     expect(api.db('quoral').find('users', 1)?.['imagePerfil']).toBe(url);
     expect(await cachedValue<{ imagePerfil: string }>(page, 'user')).toMatchObject({ imagePerfil: url });
   });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { seedCache } from '../support/page-cache';
 import { signIn } from '../support/sign-in';
 
 const account = SEED_ACCOUNTS.quoral[3];
@@ -31,9 +32,7 @@ test.describe('change of password', () => {
   test.describe('with the signed-in user cached', () => {
     test.beforeEach(async ({ page, api }) => {
       void api;
-      await page.addInitScript((user) => {
-        window.__e2e = { cache: { user } };
-      }, cachedUser);
+      await seedCache(page, { user: cachedUser });
       await signIn(page, account);
       await page.goto('/change-password');
     });

@@ -48,8 +48,9 @@ test.describe('forgot-password dialog', () => {
   });
 
   test('takes the enter key in the field as a send', async ({ page, api }) => {
-    const { email } = await openDialog(page);
+    const { email, send } = await openDialog(page);
     await email.fill(account.email);
+    await expect(send).toBeEnabled();
     await email.press('Enter');
     await expect(page).toHaveURL(/\/password-code$/);
     expect(forgotRequests(api)).toHaveLength(1);

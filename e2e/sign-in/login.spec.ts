@@ -1,6 +1,7 @@
 import { SEED_ACCOUNTS } from '../../fake-api/server';
 import { BUILT_API_ORIGIN, expect, test } from '../fixtures';
 import { storedValue } from '../support/app-store';
+import { exitRequests, pressBackButton, runAs } from '../support/device';
 import { chooseInstitution, loginControls, signIn } from '../support/sign-in';
 
 const quoralUser = SEED_ACCOUNTS.quoral[3];
@@ -116,29 +117,25 @@ test.describe('login page', () => {
 
   test('asks before leaving on the hardware back button', async ({ page }) => {
     await page.goto('/login');
-    await page.waitForFunction(() => typeof window.__e2e?.pressBackButton === 'function');
-    const pressBack = () => page.evaluate(() => window.__e2e?.pressBackButton?.());
     const question = page.getByText('Você tem certeza que quer sair?');
 
-    await pressBack();
+    await pressBackButton(page);
     await expect(question).toBeVisible();
     await page.mouse.click(10, 10);
     await expect(question).toBeVisible();
     await page.getByRole('button', { name: 'Não, Voltar' }).click();
     await expect(question).toBeHidden();
-    expect(await page.evaluate(() => window.__e2e?.exitRequests ?? 0)).toBe(0);
+    expect(await exitRequests(page)).toBe(0);
 
-    await pressBack();
+    await pressBackButton(page);
     await page.getByRole('button', { name: 'Sim, Finalizar!' }).click();
-    await expect.poll(() => page.evaluate(() => window.__e2e?.exitRequests ?? 0)).toBe(1);
+    await expect.poll(() => exitRequests(page)).toBe(1);
   });
 });
 
 test.describe('visitor entry on iOS', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      window.__e2e = { platform: 'ios' };
-    });
+    await runAs(page, 'ios');
   });
 
   test('signs in once with the visitor account and turns the demo mode on', async ({ page, api }) => {

@@ -27,17 +27,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  api: async ({ workerApi, page }, use, testInfo) => {
-    workerApi.reset();
-    await routeToWorkerApi(page, workerApi);
-    await use(workerApi);
-    if (testInfo.status !== testInfo.expectedStatus) {
-      await testInfo.attach('api-requests.json', {
-        body: JSON.stringify(workerApi.requests(), null, 2),
-        contentType: 'application/json',
-      });
-    }
-  },
+  // Automatic, so that no test can reach the built API origin without its own fake API behind it.
+  api: [
+    async ({ workerApi, page }, use, testInfo) => {
+      workerApi.reset();
+      await routeToWorkerApi(page, workerApi);
+      await use(workerApi);
+      if (testInfo.status !== testInfo.expectedStatus) {
+        await testInfo.attach('api-requests.json', {
+          body: JSON.stringify(workerApi.requests(), null, 2),
+          contentType: 'application/json',
+        });
+      }
+    },
+    { auto: true },
+  ],
 });
 
 async function routeToWorkerApi(page: Page, api: FakeApi): Promise<void> {

@@ -9,7 +9,7 @@ import { dispatch } from './router';
 import { buildSeed } from './seed/seed';
 import { INSTITUTION_KEYS, type FakeApi, type FaultSpec, type InstitutionKey, type LoggedRequest } from './types';
 
-export type { FakeApi, FaultKind, FaultSpec, InstitutionKey, LoggedRequest, Role, SeedAccount } from './types';
+export type { DbRecord, FakeApi, FaultKind, FaultSpec, InstitutionKey, LoggedRequest, Role, SeedAccount } from './types';
 export type { InstitutionDb } from './institution-db';
 export { SEED_ACCOUNTS, SEED_RESET_CODE } from './seed/seed-accounts';
 

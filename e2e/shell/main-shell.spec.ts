@@ -36,7 +36,7 @@ test.describe('main shell', () => {
     const barBox = await nav.boundingBox();
     expect(area && barBox && area.y + area.height).toBeCloseTo(barBox?.y ?? -1, 0);
     expect(barBox && barBox.y + barBox.height).toBeCloseTo(844, 0);
-    await page.screenshot({ path: '/tmp/shots/shell-feed.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-feed.png') });
   });
 
   test('OCORRÊNCIA goes to the camera for a new occurrence and leaves "myimage" alone', async ({ page }) => {

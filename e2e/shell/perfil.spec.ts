@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { SEED_ACCOUNTS } from '../../fake-api/server';
+import { DbRecord, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { cachedValue, seedCache } from '../support/page-cache';
 import { signIn } from '../support/sign-in';
@@ -81,7 +81,7 @@ test.describe('menu page', () => {
       // Outside demo mode the picture is the chooser; in demo mode a plain picture.
       await expect(avatar).toHaveAttribute('src', isMocking ? DEFAULT_AVATAR : DEFAULT_ICON);
       await expect(pictureButton).toHaveCount(isMocking ? 0 : 1);
-      await page.screenshot({ path: `/tmp/shots/perfil-${role}${isMocking ? '-demo' : ''}.png` });
+      await page.screenshot({ path: test.info().outputPath(`perfil-${role}${isMocking ? '-demo' : ''}.png`) });
     });
   }
 
@@ -159,7 +159,7 @@ test.describe('menu page picture upload', () => {
 
   test.beforeEach(async ({ page, api }) => {
     // The record the feed would have cached for the signed-in administrator.
-    const record = { ...api.db('quoral').find('users', 1), isMocking: false };
+    const record: DbRecord = { ...api.db('quoral').find('users', 1)!, isMocking: false };
     held = record['imagePerfil'] as string | null;
     await seedCache(page, { user: record });
     await signIn(page, admin);
@@ -178,7 +178,7 @@ test.describe('menu page picture upload', () => {
     api.fault({ method: 'POST', path: 'occurrences/upload', kind: 'delay', delayMs: 600 });
     await choose(page, { name: 'foto.png', mimeType: 'image/png', buffer: PNG });
     await expect(menu(page).loading).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/perfil-uploading.png' });
+    await page.screenshot({ path: test.info().outputPath('perfil-uploading.png') });
     await expect(menu(page).notice.filter({ hasText: 'A imagem foi carregada com sucesso!' })).toContainText('Sucesso!');
     await expect(menu(page).loading).toHaveCount(0);
 
@@ -189,7 +189,7 @@ test.describe('menu page picture upload', () => {
     expect(url).toMatch(/\/files\/uploads\/\w+\.png$/);
     expect(writes[1].body).toMatchObject({ id: 1, email: admin.email, isMocking: false });
     await expect(menu(page).avatar).toHaveAttribute('src', url);
-    await page.screenshot({ path: '/tmp/shots/perfil-uploaded.png' });
+    await page.screenshot({ path: test.info().outputPath('perfil-uploaded.png') });
     expect(api.db('quoral').find('users', 1)?.['imagePerfil']).toBe(url);
     expect(await cachedValue<{ imagePerfil: string }>(page, 'user')).toMatchObject({ imagePerfil: url });
   });

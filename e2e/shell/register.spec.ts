@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
+import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { seedCache } from '../support/page-cache';
 import { signIn } from '../support/sign-in';
@@ -9,7 +9,7 @@ const [admin, , manager, worker] = SEED_ACCOUNTS.quoral;
 const NEW_ACCOUNT = { name: 'Joana Prado', email: 'joana.prado@quoral.edu.br', password: 'segredo1' };
 
 /** The record the feed would have cached for a signed-in account: its user with its area. */
-function signedInRecord(api: FakeApi, email: string) {
+function signedInRecord(api: FakeApi, email: string): DbRecord & { userMember?: DbRecord } {
   const db = api.db('quoral');
   const user = db.userByEmail(email)!;
   return { ...user, userMember: db.find('areas', user['userMemberId']), isMocking: false };
@@ -94,7 +94,7 @@ test.describe('collaborator registration', () => {
     await fillAccount(page);
     await chooseArea(page, 'Limpeza');
     await expect(submit).toBeEnabled();
-    await page.screenshot({ path: '/tmp/shots/register-admin.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('register-admin.png'), animations: 'disabled' });
 
     api.fault({ method: 'POST', path: 'users', kind: 'delay', delayMs: 600 });
     await submit.click();
@@ -217,7 +217,7 @@ test.describe('collaborator registration', () => {
     await expect(page.getByRole('checkbox')).toHaveCount(1);
     await expect(intern).toBeVisible();
     expect(await offeredAreas(page)).toEqual([own.userMember?.['name']]);
-    await page.screenshot({ path: '/tmp/shots/register-manager.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('register-manager.png'), animations: 'disabled' });
     await fillAccount(page);
     await chooseArea(page, String(own.userMember?.['name']));
     await intern.check();

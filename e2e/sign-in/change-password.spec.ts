@@ -20,8 +20,7 @@ const changeRequests = (api: { requests(): { path: string }[] }) =>
   api.requests().filter((r) => r.path.startsWith('users/password/change/'));
 
 test.describe('change of password', () => {
-  test('without a cached user says so and goes back to the feed', async ({ page, api }) => {
-    void api;
+  test('without a cached user says so and goes back to the feed', async ({ page }) => {
     await page.goto('/change-password');
     const notice = page.locator('.ant-notification-notice');
     await expect(notice).toContainText('Usuário');
@@ -30,8 +29,7 @@ test.describe('change of password', () => {
   });
 
   test.describe('with the signed-in user cached', () => {
-    test.beforeEach(async ({ page, api }) => {
-      void api;
+    test.beforeEach(async ({ page }) => {
       await seedCache(page, { user: cachedUser });
       await signIn(page, account);
       await page.goto('/change-password');

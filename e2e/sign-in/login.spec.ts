@@ -101,8 +101,7 @@ test.describe('login page', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('moves on to the feed when a token is stored', async ({ page, api }) => {
-    void api;
+  test('moves on to the feed when a token is stored', async ({ page }) => {
     await signIn(page, quoralUser);
     await page.goto('/login');
     await expect(page).toHaveURL(/\/main\/feed$/);

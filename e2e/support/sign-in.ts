@@ -30,10 +30,7 @@ export async function chooseInstitution(page: Page, institution: InstitutionKey)
   await page.locator(`nz-option-item[title="${INSTITUTION_LABELS[institution]}"]`).click();
 }
 
-/**
- * Signs in through the login page and waits for the feed. The calling test (or hook) must name the
- * `api` fixture, which routes the app's requests to its fake API.
- */
+/** Signs in through the login page and waits for the feed. */
 export async function signIn(page: Page, account: Account, institution: InstitutionKey = 'quoral'): Promise<void> {
   await page.goto('/login');
   const login = loginControls(page);

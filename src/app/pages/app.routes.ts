@@ -1,4 +1,8 @@
-import { Routes } from '@angular/router';
+import { Routes, UrlMatcher, UrlSegment } from '@angular/router';
+
+// Unknown top-level paths go to the login page; an unknown path below "main" finds no route.
+const outsideMain: UrlMatcher = (segments: UrlSegment[]) =>
+  segments[0]?.path === 'main' ? null : { consumed: segments };
 
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
@@ -13,5 +17,5 @@ export const routes: Routes = [
     loadChildren: () => import('./change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
   },
   { path: 'main', loadChildren: () => import('./main/main.module').then((m) => m.MainPageModule) },
-  { path: '**', redirectTo: 'login' },
+  { matcher: outsideMain, redirectTo: 'login' },
 ];

@@ -1,0 +1,30 @@
+import { SEED_ACCOUNTS } from '../../fake-api/server';
+import { expect, test } from '../fixtures';
+import { seedCache } from '../support/page-cache';
+import { signIn } from '../support/sign-in';
+
+test.describe('application root', () => {
+  test('requests after sign-in go to the chosen institution with the stored token', async ({ page, api }) => {
+    const admin = SEED_ACCOUNTS.vornix.find((account) => account.role === 'admin')!;
+    await signIn(page, admin, 'vornix');
+    const [token] = [...api.db('vornix').tokens.keys()];
+
+    // The registration page reads the areas as it opens: a request sent after sign-in.
+    await seedCache(page, { user: api.db('vornix').userByEmail(admin.email) });
+    await page.goto('/register');
+    await expect.poll(() => api.requests().some((r) => r.path === 'areas')).toBe(true);
+
+    const areaRead = api.requests().find((r) => r.path === 'areas')!;
+    expect(areaRead.institution).toBe('vornix');
+    expect(areaRead.headers['authorization']).toBe(`Bearer ${token}`);
+    await expect(page.getByRole('button', { name: 'CADASTRAR COLABORADOR' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('register-after-sign-in.png') });
+  });
+
+  test('an unknown top-level path shows the login page; an unknown path below main finds no route', async ({ page }) => {
+    await page.goto('/nowhere');
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goto('/main/checklist');
+    await expect(page).toHaveURL(/\/main\/checklist$/);
+  });
+});

@@ -46,10 +46,6 @@ export class HttpAsyncService {
     this.baseUrl = url;
   }
 
-  getBaseUrl(): string {
-    return this.baseUrl;
-  }
-
   setLoadHeaders(loader: HeaderLoader): void {
     this.loadHeaders = loader;
   }

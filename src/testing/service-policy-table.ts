@@ -1,5 +1,8 @@
+import { Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { AsyncResult } from '../app/core/http/async-result';
-import { NoticeRecord, RecordingNoticeService } from './core-test-providers';
+import { NoticeRecord, RecordingNoticeService, provideCoreTesting } from './core-test-providers';
+import { MemoryStorage } from './memory-storage';
 
 const UNKNOWN = 'Ocorreu um erro desconhecido, por favor, tente novamente';
 export const SERVER_MESSAGE = 'Recusado pelo servidor';
@@ -83,6 +86,24 @@ export interface PolicyFixture<S> {
   service: S;
   notices: RecordingNoticeService;
   stub: ReturnType<typeof interactorStub>;
+}
+
+/** The service under test over a double of its interactor, with recorded notifications. */
+export function stubbedService<S, I extends object>(
+  service: Type<S>,
+  interactor: Type<I>,
+  options: { storage?: MemoryStorage; providers?: Provider[] } = {},
+): PolicyFixture<S> {
+  const notices = new RecordingNoticeService();
+  const stub = interactorStub(interactor);
+  TestBed.configureTestingModule({
+    providers: [
+      provideCoreTesting({ storage: options.storage, notices }),
+      { provide: interactor, useValue: stub.double },
+      ...(options.providers ?? []),
+    ],
+  });
+  return { service: TestBed.inject(service), notices, stub };
 }
 
 /** One table for a service: each row on both failures and on a success with and without a body. */

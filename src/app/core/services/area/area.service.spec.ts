@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { RecordingNoticeService, provideCoreTesting } from '../../../../testing/core-test-providers';
-import { ANSWER, PolicyRow, describePolicyTable, interactorStub } from '../../../../testing/service-policy-table';
+import { ANSWER, PolicyRow, describePolicyTable, stubbedService } from '../../../../testing/service-policy-table';
 import { AreaInteractor } from './area.interactor';
 import { AreaService } from './area.service';
 
@@ -24,15 +22,6 @@ const ROWS: PolicyRow<AreaService>[] = [
   { method: 'getAreasByJoin', args: ['q'], calls: 'getAreasInteractorJoin', policy: 'silent' },
 ];
 
-function setUp() {
-  const notices = new RecordingNoticeService();
-  const stub = interactorStub(AreaInteractor);
-  TestBed.configureTestingModule({
-    providers: [provideCoreTesting({ notices }), { provide: AreaInteractor, useValue: stub.double }],
-  });
-  return { service: TestBed.inject(AreaService), notices, stub };
-}
-
 describe('AreaService failure policies', () => {
-  describePolicyTable(ROWS, setUp);
+  describePolicyTable(ROWS, () => stubbedService(AreaService, AreaInteractor));
 });

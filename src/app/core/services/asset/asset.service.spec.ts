@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { RecordingNoticeService, provideCoreTesting } from '../../../../testing/core-test-providers';
-import { PolicyRow, describePolicyTable, interactorStub } from '../../../../testing/service-policy-table';
+import { provideCoreTesting } from '../../../../testing/core-test-providers';
+import { PolicyRow, describePolicyTable, stubbedService } from '../../../../testing/service-policy-table';
 import { Asset, NewAsset } from '../../models/asset';
 import { AssetInteractor } from './asset.interactor';
 import { AssetService } from './asset.service';
@@ -27,18 +27,9 @@ const ROWS: PolicyRow<AssetService>[] = [
   { method: 'getAssetsLogById', args: [4], calls: 'getAssetsLogById', policy: 'logMessage', fallback: [] },
 ];
 
-function setUp() {
-  const notices = new RecordingNoticeService();
-  const stub = interactorStub(AssetInteractor);
-  TestBed.configureTestingModule({
-    providers: [provideCoreTesting({ notices }), { provide: AssetInteractor, useValue: stub.double }],
-  });
-  return { service: TestBed.inject(AssetService), notices, stub };
-}
-
 describe('AssetService', () => {
   describe('failure policies', () => {
-    describePolicyTable(ROWS, setUp);
+    describePolicyTable(ROWS, () => stubbedService(AssetService, AssetInteractor));
   });
 
   describe('values held for the asset pages', () => {

@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { RecordingNoticeService, provideCoreTesting } from '../../../../testing/core-test-providers';
-import { PolicyRow, describePolicyTable, interactorStub } from '../../../../testing/service-policy-table';
+import { PolicyRow, describePolicyTable, stubbedService } from '../../../../testing/service-policy-table';
 import { NewEventArea } from '../../models/event-area';
 import { EventScheduleInteractor } from './event-schedule.interactor';
 import { EventScheduleService } from './event-schedule.service';
@@ -15,15 +13,6 @@ const ROWS: PolicyRow<EventScheduleService>[] = [
   { method: 'getEventSchedule', args: ['limit=25'], calls: 'getEventSchedules', policy: 'silent' },
 ];
 
-function setUp() {
-  const notices = new RecordingNoticeService();
-  const stub = interactorStub(EventScheduleInteractor);
-  TestBed.configureTestingModule({
-    providers: [provideCoreTesting({ notices }), { provide: EventScheduleInteractor, useValue: stub.double }],
-  });
-  return { service: TestBed.inject(EventScheduleService), notices, stub };
-}
-
 describe('EventScheduleService failure policies', () => {
-  describePolicyTable(ROWS, setUp);
+  describePolicyTable(ROWS, () => stubbedService(EventScheduleService, EventScheduleInteractor));
 });

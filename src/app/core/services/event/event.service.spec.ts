@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { RecordingNoticeService, provideCoreTesting } from '../../../../testing/core-test-providers';
-import { PolicyRow, describePolicyTable, interactorStub } from '../../../../testing/service-policy-table';
+import { PolicyRow, describePolicyTable, stubbedService } from '../../../../testing/service-policy-table';
 import { Event } from '../../models/event';
 import { EventService } from './event.service';
 import { EventsInteractor } from './events.interactor';
@@ -16,15 +14,6 @@ const ROWS: PolicyRow<EventService>[] = [
   { method: 'getEvent', args: [], calls: 'getEvent', policy: 'silent' },
 ];
 
-function setUp() {
-  const notices = new RecordingNoticeService();
-  const stub = interactorStub(EventsInteractor);
-  TestBed.configureTestingModule({
-    providers: [provideCoreTesting({ notices }), { provide: EventsInteractor, useValue: stub.double }],
-  });
-  return { service: TestBed.inject(EventService), notices, stub };
-}
-
 describe('EventService failure policies', () => {
-  describePolicyTable(ROWS, setUp);
+  describePolicyTable(ROWS, () => stubbedService(EventService, EventsInteractor));
 });

@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { RecordingNoticeService, provideCoreTesting } from '../../../../testing/core-test-providers';
-import { PolicyRow, describePolicyTable, interactorStub } from '../../../../testing/service-policy-table';
+import { PolicyRow, describePolicyTable, stubbedService } from '../../../../testing/service-policy-table';
 import { OccurrenceInteractor } from './occurrence.interactor';
 import { OccurrenceService } from './occurrence.service';
 import { MAX_PICTURE_BYTES } from './picture-check';
@@ -57,14 +55,7 @@ const ROWS: PolicyRow<OccurrenceService>[] = [
   },
 ];
 
-function setUp() {
-  const notices = new RecordingNoticeService();
-  const stub = interactorStub(OccurrenceInteractor);
-  TestBed.configureTestingModule({
-    providers: [provideCoreTesting({ notices }), { provide: OccurrenceInteractor, useValue: stub.double }],
-  });
-  return { service: TestBed.inject(OccurrenceService), notices, stub };
-}
+const setUp = () => stubbedService(OccurrenceService, OccurrenceInteractor);
 
 describe('OccurrenceService failure policies', () => {
   describePolicyTable(ROWS, setUp);

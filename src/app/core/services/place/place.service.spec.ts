@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { RecordingNoticeService, provideCoreTesting } from '../../../../testing/core-test-providers';
-import { PolicyRow, describePolicyTable, interactorStub } from '../../../../testing/service-policy-table';
+import { PolicyRow, describePolicyTable, stubbedService } from '../../../../testing/service-policy-table';
 import { PlaceInteractor } from './place.interactor';
 import { PlaceService } from './place.service';
 
@@ -10,15 +8,6 @@ const ROWS: PolicyRow<PlaceService>[] = [
   { method: 'getPlaceById', args: [7], calls: 'getPlaceById', policy: 'silent', fallback: null },
 ];
 
-function setUp() {
-  const notices = new RecordingNoticeService();
-  const stub = interactorStub(PlaceInteractor);
-  TestBed.configureTestingModule({
-    providers: [provideCoreTesting({ notices }), { provide: PlaceInteractor, useValue: stub.double }],
-  });
-  return { service: TestBed.inject(PlaceService), notices, stub };
-}
-
 describe('PlaceService failure policies', () => {
-  describePolicyTable(ROWS, setUp);
+  describePolicyTable(ROWS, () => stubbedService(PlaceService, PlaceInteractor));
 });

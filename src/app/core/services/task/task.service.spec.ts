@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { RecordingNoticeService, provideCoreTesting } from '../../../../testing/core-test-providers';
-import { PolicyRow, describePolicyTable, interactorStub } from '../../../../testing/service-policy-table';
+import { PolicyRow, describePolicyTable, stubbedService } from '../../../../testing/service-policy-table';
 import { Task } from '../../models/task';
 import { TaskFinish } from '../../models/task-finish';
 import { TaskInteractor } from './task.interactor';
@@ -25,15 +23,6 @@ const ROWS: PolicyRow<TaskService>[] = [
   { method: 'getUsers', args: [query], calls: 'getUsers', policy: 'logFailure' },
 ];
 
-function setUp() {
-  const notices = new RecordingNoticeService();
-  const stub = interactorStub(TaskInteractor);
-  TestBed.configureTestingModule({
-    providers: [provideCoreTesting({ notices }), { provide: TaskInteractor, useValue: stub.double }],
-  });
-  return { service: TestBed.inject(TaskService), notices, stub };
-}
-
 describe('TaskService failure policies', () => {
-  describePolicyTable(ROWS, setUp);
+  describePolicyTable(ROWS, () => stubbedService(TaskService, TaskInteractor));
 });

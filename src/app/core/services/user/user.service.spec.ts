@@ -1,8 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
-import { RecordingNoticeService, provideCoreTesting } from '../../../../testing/core-test-providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { FAILURES, PolicyRow, describePolicyTable, interactorStub } from '../../../../testing/service-policy-table';
+import { FAILURES, PolicyRow, describePolicyTable, stubbedService } from '../../../../testing/service-policy-table';
 import { AsyncResult } from '../../http/async-result';
 import { User } from '../../models/user';
 import { UserInteractor } from './user.interactor';
@@ -56,17 +54,9 @@ const ROWS: PolicyRow<UserService>[] = [
 ];
 
 function setUp(storage = new MemoryStorage()) {
-  const notices = new RecordingNoticeService();
-  const stub = interactorStub(UserInteractor);
   const navigateRoot = vi.fn(async () => true);
-  TestBed.configureTestingModule({
-    providers: [
-      provideCoreTesting({ storage, notices }),
-      { provide: UserInteractor, useValue: stub.double },
-      { provide: NavController, useValue: { navigateRoot } },
-    ],
-  });
-  return { service: TestBed.inject(UserService), notices, stub, navigateRoot, storage };
+  const providers = [{ provide: NavController, useValue: { navigateRoot } }];
+  return { ...stubbedService(UserService, UserInteractor, { storage, providers }), navigateRoot, storage };
 }
 
 describe('UserService failure policies', () => {

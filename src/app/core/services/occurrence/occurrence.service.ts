@@ -55,8 +55,9 @@ export class OccurrenceService {
     return this.policies.settle(await this.occurrenceInteractor.getOccurrencesNow(), silent);
   }
 
-  async getOccurrenceEvent(query: string): Promise<OccurrenceList | undefined> {
-    return this.policies.settle(await this.occurrenceInteractor.getOccurrences(query), errorNotice);
+  /** The same read as `getOccurrence`. */
+  getOccurrenceEvent(query: string): Promise<OccurrenceList | undefined> {
+    return this.getOccurrence(query);
   }
 
   async getOccurrenceFinish(id: number): Promise<Occurrence | undefined> {

@@ -211,6 +211,37 @@ test.describe('menu page picture upload', () => {
     await expect(menu(page).avatar).toHaveAttribute('src', held ?? DEFAULT_ICON);
   });
 
+  test('notices stand top right, seven at most, the oldest leaving first, each for 4500 ms', async ({ page, api }) => {
+    const { notice } = menu(page);
+    api.fault({ method: 'PUT', path: 'users/1', status: 500, body: { message: 'Não foi possível salvar o usuário' } });
+    await choose(page, { name: 'foto.png', mimeType: 'image/png', buffer: PNG });
+    const oldest = notice.filter({ hasText: 'Não foi possível salvar o usuário' });
+    await expect(oldest).toBeVisible();
+    // Off the notices: their timers stop while pointed at.
+    await page.mouse.move(4, 840);
+
+    // The notices now cover the picture, so the files go straight to its chooser.
+    const refused = notice.filter({ hasText: 'A imagem deve ser JPEG ou PNG' });
+    const started = Date.now();
+    for (let shown = 1; shown <= 7; shown++) {
+      const text = { name: `notas-${shown}.txt`, mimeType: 'text/plain', buffer: Buffer.from('texto') };
+      await page.locator('.perfil__chooser').setInputFiles(text);
+      await expect(refused).toHaveCount(shown);
+    }
+    await expect(notice).toHaveCount(7);
+    await expect(oldest).toHaveCount(0);
+
+    const stack = page.locator('.ant-notification-topRight');
+    const box = await stack.boundingBox();
+    expect(Math.round(box?.y ?? -1)).toBe(24);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeGreaterThan(390 - 48);
+    await page.screenshot({ path: test.info().outputPath('perfil-notices.png') });
+
+    await page.waitForTimeout(Math.max(0, started + 4000 - Date.now()));
+    await expect(refused).toHaveCount(7, { timeout: 100 });
+    await expect(notice).toHaveCount(0, { timeout: 3000 });
+  });
+
   test('when the user update fails the screen goes back to the picture the server holds', async ({ page, api }) => {
     api.fault({ method: 'PUT', path: 'users/1', status: 500, body: { message: 'Não foi possível salvar o usuário' } });
     await choose(page, { name: 'foto.png', mimeType: 'image/png', buffer: PNG });

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonContent, IonFooter, IonHeader, IonInput, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { CacheService } from '../../core/cache/cache.service';
 import { AppConfig } from '../../core/config/app-config';
@@ -8,12 +7,13 @@ import { payloadForm } from '../../core/forms/payload-form';
 import { User } from '../../core/models/user';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
+import { AccountFieldComponent } from '../account-field/account-field.component';
 import { ChangePasswordDto } from './change-password.dto';
 
 /** The signed-in user sets a new password, typed twice. */
 @Component({
   selector: 'app-change-password',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonInput, ReactiveFormsModule, NzButtonModule],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, NzButtonModule, AccountFieldComponent],
   templateUrl: './change-password.page.html',
   styleUrls: ['../account-form.scss', './change-password.page.scss'],
 })

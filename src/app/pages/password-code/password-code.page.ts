@@ -1,12 +1,13 @@
 import { Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonInput, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NzStepsModule } from 'ng-zorro-antd/steps';
 import { AppConfig } from '../../core/config/app-config';
 import { payloadForm } from '../../core/forms/payload-form';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
+import { AccountFieldComponent } from '../account-field/account-field.component';
 import { PasswordCodeDto } from './password-code.dto';
 
 type Step = 1 | 2;
@@ -14,7 +15,7 @@ type Step = 1 | 2;
 /** Sets a new password with the code that was e-mailed, in two steps: the code, then the password. */
 @Component({
   selector: 'app-password-code',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonInput, ReactiveFormsModule, NzButtonModule, NzStepsModule],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ReactiveFormsModule, NzButtonModule, NzStepsModule, AccountFieldComponent],
   templateUrl: './password-code.page.html',
   styleUrls: ['../account-form.scss', './password-code.page.scss'],
 })

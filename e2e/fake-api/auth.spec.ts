@@ -1,22 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { SEED_ACCOUNTS, SEED_RESET_CODE, startFakeApi, type FakeApi } from '../../fake-api/server';
+import { SEED_ACCOUNTS, SEED_RESET_CODE } from '../../fake-api/server';
 import { ApiClient } from './api-client';
+import { fakeApiSuite } from './fake-api-suite';
 
-let api: FakeApi;
-let quoral: ApiClient;
-
-test.beforeAll(async () => {
-  api = await startFakeApi({ port: 0 });
-  quoral = new ApiClient(api, 'quoral');
-});
-
-test.beforeEach(() => api.reset());
-test.afterAll(() => api.close());
+const suite = fakeApiSuite({ reseed: true });
 
 test.describe('sign-in and tokens', () => {
   test('every seed account signs in, and "users/me" answers it without its password', async () => {
     for (const key of ['quoral', 'brisal', 'vornix'] as const) {
-      const client = new ApiClient(api, key);
+      const client = new ApiClient(suite.api, key);
       for (const account of SEED_ACCOUNTS[key]) {
         const me = await client.get('users/me', await client.signIn(account.email, account.password));
         expect(me.status).toBe(200);
@@ -41,35 +33,35 @@ test.describe('sign-in and tokens', () => {
       { username: 'admin@brisal.edu.br', password: 'senha123' },
       {},
     ]) {
-      const answer = await quoral.request('POST', 'auth/local', { body });
+      const answer = await suite.client.request('POST', 'auth/local', { body });
       expect(answer.status).toBe(401);
       expect(answer.body).toEqual({ message: 'Usuário ou senha inválidos' });
     }
   });
 
   test('institution paths need a token of that same institution', async () => {
-    const brisal = new ApiClient(api, 'brisal');
+    const brisal = new ApiClient(suite.api, 'brisal');
     const brisalToken = await brisal.signIn('admin@brisal.edu.br');
     for (const token of [undefined, 'forjado', brisalToken]) {
-      const answer = await quoral.request('GET', 'users/me', { token });
+      const answer = await suite.client.request('GET', 'users/me', { token });
       expect(answer.status).toBe(401);
       expect(typeof answer.body.message).toBe('string');
     }
     const me = await brisal.get('users/me', brisalToken);
     expect(me.body.name).toBe(SEED_ACCOUNTS.brisal[0].name);
-    expect((await quoral.request('GET', 'areas', { headers: { Authorization: brisalToken } })).status).toBe(401);
+    expect((await suite.client.request('GET', 'areas', { headers: { Authorization: brisalToken } })).status).toBe(401);
   });
 
   test('reset forgets the tokens handed out before it', async () => {
-    const token = await quoral.signIn('admin@quoral.edu.br');
-    api.reset();
-    expect((await quoral.get('users/me', token)).status).toBe(401);
+    const token = await suite.client.signIn('admin@quoral.edu.br');
+    suite.api.reset();
+    expect((await suite.client.get('users/me', token)).status).toBe(401);
   });
 });
 
 test.describe('cross-origin calls from the app', () => {
   const preflight = (origin: string) =>
-    fetch(`${quoral.base}users/me`, {
+    fetch(`${suite.client.base}users/me`, {
       method: 'OPTIONS',
       headers: {
         Origin: origin,
@@ -86,7 +78,7 @@ test.describe('cross-origin calls from the app', () => {
       expect(answer.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
       expect(answer.headers.get('access-control-allow-methods')).toMatch(/PUT/);
     }
-    const failed = await quoral.request('GET', 'users/me', { headers: { Origin: 'http://localhost:4200' } });
+    const failed = await suite.client.request('GET', 'users/me', { headers: { Origin: 'http://localhost:4200' } });
     expect(failed.status).toBe(401);
     expect(failed.headers.get('access-control-allow-origin')).toBe('http://localhost:4200');
     expect((await preflight('http://example.com')).headers.get('access-control-allow-origin')).toBeNull();
@@ -97,52 +89,56 @@ test.describe('passwords', () => {
   const email = 'colaborador@quoral.edu.br';
 
   test('a reset code works once and sets the new password', async () => {
-    const forgot = await quoral.request('POST', `users/password/forgot/email/${encodeURIComponent(email)}`, {
+    const forgot = await suite.client.request('POST', `users/password/forgot/email/${encodeURIComponent(email)}`, {
       body: { email },
     });
     expect(forgot.status).toBeLessThan(300);
     expect(typeof forgot.body.message).toBe('string');
-    const mailed = api.db('quoral').outbox.at(-1)!;
+    const mailed = suite.api.db('quoral').outbox.at(-1)!;
     expect(mailed.to).toBe(email);
 
     for (const code of [SEED_RESET_CODE, mailed.code]) {
-      const reset = await quoral.request('POST', `users/password/reset/${code}`, {
+      const reset = await suite.client.request('POST', `users/password/reset/${code}`, {
         body: { code, newPassword: `nova-${code}`, confirm: `nova-${code}` },
       });
       expect(reset.status).toBeLessThan(300);
-      await quoral.signIn(email, `nova-${code}`);
-      const again = await quoral.request('POST', `users/password/reset/${code}`, {
+      await suite.client.signIn(email, `nova-${code}`);
+      const again = await suite.client.request('POST', `users/password/reset/${code}`, {
         body: { code, newPassword: 'outra1', confirm: 'outra1' },
       });
       expect(again.status).toBe(400);
     }
-    expect((await quoral.request('POST', 'users/password/reset/000000', { body: {} })).status).toBe(400);
+    expect((await suite.client.request('POST', 'users/password/reset/000000', { body: {} })).status).toBe(400);
   });
 
   test('the same answer for unknown addresses, so accounts are not revealed', async () => {
-    const unknown = await quoral.request('POST', `users/password/forgot/email/${encodeURIComponent('a+b@x.com')}`, {
-      body: {},
-    });
-    const known = await quoral.request('POST', `users/password/forgot/email/${encodeURIComponent(email)}`, {
+    const unknown = await suite.client.request(
+      'POST',
+      `users/password/forgot/email/${encodeURIComponent('a+b@x.com')}`,
+      {
+        body: {},
+      },
+    );
+    const known = await suite.client.request('POST', `users/password/forgot/email/${encodeURIComponent(email)}`, {
       body: {},
     });
     expect(unknown).toMatchObject({ status: known.status, body: known.body });
-    expect(api.db('quoral').outbox.map((m) => m.to)).toEqual([email]);
+    expect(suite.api.db('quoral').outbox.map((m) => m.to)).toEqual([email]);
   });
 
   test('a password is changed by its owner or an admin only', async () => {
     const change = (id: number, password: string, token: string) =>
-      quoral.request('PUT', `users/password/change/${id}/${encodeURIComponent(password)}`, {
+      suite.client.request('PUT', `users/password/change/${id}/${encodeURIComponent(password)}`, {
         token,
         body: { id, newPassword: password, confirm: password },
       });
-    const own = await quoral.signIn(email);
+    const own = await suite.client.signIn(email);
     expect((await change(4, 'minha/nova senha', own)).status).toBe(200);
-    await quoral.signIn(email, 'minha/nova senha');
+    await suite.client.signIn(email, 'minha/nova senha');
     expect((await change(3, 'invasao1', own)).status).toBe(403);
     expect((await change(4, 'curta', own)).status).toBe(400);
-    const admin = await quoral.signIn('admin@quoral.edu.br');
+    const admin = await suite.client.signIn('admin@quoral.edu.br');
     expect((await change(3, 'pelo-admin', admin)).status).toBe(200);
-    await quoral.signIn('gerente@quoral.edu.br', 'pelo-admin');
+    await suite.client.signIn('gerente@quoral.edu.br', 'pelo-admin');
   });
 });

@@ -1,25 +1,15 @@
 import { RequestQueryBuilder, type CreateQueryParams } from '@dataui/crud-request';
 import { expect, test } from '@playwright/test';
-import { startFakeApi, type FakeApi } from '../../fake-api/server';
-import { ApiClient, type Json } from './api-client';
+import { type Json } from './api-client';
+import { fakeApiSuite } from './fake-api-suite';
 
 type Row = Record<string, Json>;
 
-let api: FakeApi;
-let client: ApiClient;
-let adminToken: string;
-
-test.beforeAll(async () => {
-  api = await startFakeApi({ port: 0 });
-  client = new ApiClient(api);
-  adminToken = await client.signIn('admin@quoral.edu.br');
-});
-
-test.afterAll(() => api.close());
+const suite = fakeApiSuite({ signIn: 'admin@quoral.edu.br' });
 
 const listQuery = (params: CreateQueryParams) =>
   RequestQueryBuilder.create({ page: 1, resetCache: true, ...params }).query();
-const rows = (resource: 'users' | 'occurrences' | 'areas' | 'tasks') => api.db('quoral').rows(resource) as Row[];
+const rows = (resource: 'users' | 'occurrences' | 'areas' | 'tasks') => suite.api.db('quoral').rows(resource) as Row[];
 const ids = (list: Row[]) => list.map((r) => r['id']);
 
 test.describe('list queries as the app builds them', () => {
@@ -80,9 +70,9 @@ test.describe('list queries as the app builds them', () => {
 
   for (const { form, resource, search, expected } of cases) {
     test(`${form} selects exactly the matching rows`, async () => {
-      const answer = await client.get(
+      const answer = await suite.client.get(
         `${resource}?${listQuery({ search: search as never, limit: 100000 })}`,
-        adminToken,
+        suite.token,
       );
       expect(answer.status).toBe(200);
       const wanted = ids(rows(resource).filter(expected));
@@ -98,7 +88,7 @@ test.describe('list queries as the app builds them', () => {
       join: [{ field: 'startUser' }, { field: 'area' }],
       limit: 5,
     });
-    const { body } = await client.get(`occurrences?${query}`, adminToken);
+    const { body } = await suite.client.get(`occurrences?${query}`, suite.token);
     for (const occurrence of body.data) {
       expect(occurrence.startUser.id).toBe(occurrence.startUserId);
       expect(occurrence.area.id).toBe(occurrence.areaId);
@@ -110,9 +100,9 @@ test.describe('list queries as the app builds them', () => {
         expect(link.userAssociated.userMember.id).toBe(link.userAssociated.userMemberId);
       }
     }
-    const users = await client.get(
+    const users = await suite.client.get(
       `users?${listQuery({ search: { isActive: true }, join: [{ field: 'usermember' }], limit: 3 })}`,
-      adminToken,
+      suite.token,
     );
     expect(users.body.data.map((u: Row) => u['userMember'].id)).toEqual(
       users.body.data.map((u: Row) => u['userMemberId']),
@@ -121,14 +111,14 @@ test.describe('list queries as the app builds them', () => {
 
   test('sort, limit and page cut the list as asked', async () => {
     const query = listQuery({ search: { isActive: true }, sort: [{ field: 'name', order: 'ASC' }], limit: 4 });
-    const { body } = await client.get(`users?${query}`, adminToken);
+    const { body } = await suite.client.get(`users?${query}`, suite.token);
     const active = rows('users').filter((u) => u['isActive']);
     const byName = [...active].sort((a, b) => a['name'].localeCompare(b['name'], 'pt-BR'));
     expect(body.data.map((u: Row) => u['name'])).toEqual(byName.slice(0, 4).map((u) => u['name']));
     expect(body).toMatchObject({ count: 4, total: active.length, page: 1, pageCount: Math.ceil(active.length / 4) });
-    const second = await client.get(
+    const second = await suite.client.get(
       `users?${listQuery({ search: { isActive: true }, sort: [{ field: 'name', order: 'DESC' }], limit: 4, page: 2 })}`,
-      adminToken,
+      suite.token,
     );
     expect(second.body.data.map((u: Row) => u['name'])).toEqual(
       [...byName]
@@ -139,20 +129,20 @@ test.describe('list queries as the app builds them', () => {
   });
 
   test('a list read of occurrences by a "user" is a plain list of what that user may see', async () => {
-    const db = api.db('quoral');
+    const db = suite.api.db('quoral');
     const me = rows('users').find((u) => u['email'] === 'colaborador@quoral.edu.br')!;
     const otherArea = { title: 'Portão travado', areaId: 5, startUserId: 9, endUserId: null };
     const linked = db.insert('occurrences', otherArea);
     const unlinked = db.insert('occurrences', otherArea);
     db.insert('members', { occurrenceAssociatedId: linked.id, userAssociatedId: me['id'] });
     try {
-      const token = await client.signIn('colaborador@quoral.edu.br');
+      const token = await suite.client.signIn('colaborador@quoral.edu.br');
       const query = listQuery({
         search: { isActive: true, endUserId: null } as never,
         join: [{ field: 'startUser' }],
         limit: 100000,
       });
-      const { body } = await client.get(`occurrences?${query}`, token);
+      const { body } = await suite.client.get(`occurrences?${query}`, token);
       expect(Array.isArray(body)).toBe(true);
       const seen = ids(body);
       const ownArea = rows('occurrences').filter(
@@ -166,8 +156,8 @@ test.describe('list queries as the app builds them', () => {
         ),
       ).toBe(true);
       expect(body.every((o: Row) => o['startUser'].id === o['startUserId'])).toBe(true);
-      const manager = await client.signIn('gerente@quoral.edu.br');
-      expect((await client.get(`occurrences?${query}`, manager)).body).toHaveProperty('data');
+      const manager = await suite.client.signIn('gerente@quoral.edu.br');
+      expect((await suite.client.get(`occurrences?${query}`, manager)).body).toHaveProperty('data');
     } finally {
       for (const row of [linked, unlinked]) db.remove('occurrences', row.id);
     }
@@ -175,29 +165,30 @@ test.describe('list queries as the app builds them', () => {
 
   test('plain reads and the hand-written queries answer plain lists', async () => {
     const json = (o: object) => encodeURIComponent(JSON.stringify(o));
-    const places = await client.get(`place-occurrences?sort=name,ASC&s=${json({ isActive: true })}`, adminToken);
+    const places = await suite.client.get(`place-occurrences?sort=name,ASC&s=${json({ isActive: true })}`, suite.token);
     const names = places.body.map((p: Row) => p['name']);
     expect(names).toEqual([...names].sort((a: string, b: string) => a.localeCompare(b, 'pt-BR')));
     expect(names).toContain('Laboratório de Química');
 
-    const assets = await client.get(
+    const assets = await suite.client.get(
       `assets/?s=${json({ isDischarged: false, isActive: true, currentPlaceId: 1 })}&sort=name,ASC`,
-      adminToken,
+      suite.token,
     );
     expect(assets.body.length).toBeGreaterThan(0);
     expect(assets.body.every((a: Row) => a['currentPlaceId'] === 1 && !a['isDischarged'])).toBe(true);
 
-    const logs = await client.get(`assets-logs/?s=${json({ assetId: 2 })}`, adminToken);
+    const logs = await suite.client.get(`assets-logs/?s=${json({ assetId: 2 })}`, suite.token);
     expect(logs.body.map((l: Row) => l['assetId'])).toEqual([2, 2]);
 
-    const me = await client.signIn('colaborador@quoral.edu.br');
-    const finished = await client.get('occurrences/occurrence/finish?join=area', me);
+    const me = await suite.client.signIn('colaborador@quoral.edu.br');
+    const finished = await suite.client.get('occurrences/occurrence/finish?join=area', me);
     expect(finished.body.length).toBeGreaterThan(0);
     expect(finished.body.every((o: Row) => o['endUserId'] === 4 && o['area'].id === o['areaId'])).toBe(true);
 
-    const areas = await client.get('areas', adminToken);
+    const areas = await suite.client.get('areas', suite.token);
     expect(ids(areas.body)).toEqual(ids(rows('areas')));
-    for (const path of ['events', 'icons']) expect(Array.isArray((await client.get(path, adminToken)).body)).toBe(true);
+    for (const path of ['events', 'icons'])
+      expect(Array.isArray((await suite.client.get(path, suite.token)).body)).toBe(true);
   });
 
   test('a query the server cannot read is refused with a message', async () => {
@@ -208,7 +199,7 @@ test.describe('list queries as the app builds them', () => {
       'join=nothing',
       'sort=nope,ASC',
     ]) {
-      const answer = await client.get(`users?${query}`, adminToken);
+      const answer = await suite.client.get(`users?${query}`, suite.token);
       expect(answer.status, query).toBe(400);
       expect(typeof answer.body.message).toBe('string');
     }

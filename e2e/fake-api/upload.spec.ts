@@ -1,18 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { startFakeApi, type FakeApi } from '../../fake-api/server';
-import { ApiClient } from './api-client';
+import { fakeApiSuite } from './fake-api-suite';
 
-let api: FakeApi;
-let client: ApiClient;
-let token: string;
-
-test.beforeAll(async () => {
-  api = await startFakeApi({ port: 0 });
-  client = new ApiClient(api);
-  token = await client.signIn('colaborador@quoral.edu.br');
-});
-
-test.afterAll(() => api.close());
+const suite = fakeApiSuite({ signIn: 'colaborador@quoral.edu.br' });
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
 const PNG = Buffer.from([
@@ -24,13 +13,13 @@ test('JPEG and PNG pictures are stored and served back by the fake API', async (
     [JPEG, 'image/jpeg', 'jpg'],
     [PNG, 'image/png', 'png'],
   ] as const) {
-    const answer = await client.request('POST', 'occurrences/upload', {
-      token,
+    const answer = await suite.client.request('POST', 'occurrences/upload', {
+      token: suite.token,
       body: { base64: bytes.toString('base64'), mimeType },
     });
     expect(answer.status).toBe(201);
     expect(Object.keys(answer.body)[0]).toBe('url');
-    expect(answer.body.url).toMatch(new RegExp(`^${api.url}/files/uploads/[0-9a-f]+\\.${extension}$`));
+    expect(answer.body.url).toMatch(new RegExp(`^${suite.api.url}/files/uploads/[0-9a-f]+\\.${extension}$`));
     const served = await fetch(answer.body.url);
     expect(served.headers.get('content-type')).toBe(mimeType);
     expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
@@ -38,8 +27,8 @@ test('JPEG and PNG pictures are stored and served back by the fake API', async (
 });
 
 test('seed pictures are served too', async () => {
-  const me = (await client.get('users/me', token)).body;
-  const area = (await client.get(`areas/${me.userMemberId}`, token)).body;
+  const me = (await suite.client.get('users/me', suite.token)).body;
+  const area = (await suite.client.get(`areas/${me.userMemberId}`, suite.token)).body;
   const icon = await fetch(area.areaIcons[0]);
   expect(icon.status).toBe(200);
   expect(icon.headers.get('content-type')).toBe('image/svg+xml');
@@ -59,14 +48,14 @@ test.describe('anything but a JPEG or PNG picture is refused', () => {
   ];
   for (const [name, body, status] of cases) {
     test(name, async () => {
-      const answer = await client.request('POST', 'occurrences/upload', { token, body });
+      const answer = await suite.client.request('POST', 'occurrences/upload', { token: suite.token, body });
       expect(answer.status).toBe(status);
       expect(typeof answer.body.message).toBe('string');
     });
   }
 
   test('without a token', async () => {
-    const answer = await client.request('POST', 'occurrences/upload', {
+    const answer = await suite.client.request('POST', 'occurrences/upload', {
       body: { base64: JPEG.toString('base64'), mimeType: 'image/jpeg' },
     });
     expect(answer.status).toBe(401);

@@ -1,29 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { startFakeApi, type FakeApi } from '../../fake-api/server';
-import { ApiClient, type Json } from './api-client';
+import { type Json } from './api-client';
+import { fakeApiSuite } from './fake-api-suite';
 
-let api: FakeApi;
-let client: ApiClient;
-let admin: string;
+const suite = fakeApiSuite({ reseed: true, signIn: 'admin@quoral.edu.br' });
 
-test.beforeAll(async () => {
-  api = await startFakeApi({ port: 0 });
-  client = new ApiClient(api);
-});
-
-test.beforeEach(async () => {
-  api.reset();
-  admin = await client.signIn('admin@quoral.edu.br');
-});
-
-test.afterAll(() => api.close());
-
-const db = () => api.db('quoral');
+const db = () => suite.api.db('quoral');
 
 test.describe('occurrences', () => {
   test('registration: ids sent as texts are stored as numbers, the answer joins startUser, the creator link follows', async () => {
-    const worker = await client.signIn('colaborador@quoral.edu.br');
-    const created = await client.request('POST', 'occurrences', {
+    const worker = await suite.client.signIn('colaborador@quoral.edu.br');
+    const created = await suite.client.request('POST', 'occurrences', {
       token: worker,
       body: {
         title: 'Goteira na biblioteca',
@@ -56,7 +42,7 @@ test.describe('occurrences', () => {
     });
     expect(created.body.createdAt).toBe('2029-12-31T12:00:00.000Z');
     expect(created.body.startUser).toMatchObject({ id: 4, name: 'João Pereira' });
-    const link = await client.request('POST', 'members', {
+    const link = await suite.client.request('POST', 'members', {
       token: worker,
       body: {
         isActive: true,
@@ -68,13 +54,13 @@ test.describe('occurrences', () => {
       },
     });
     expect(link.status).toBe(201);
-    const read = await client.get(`occurrences/${created.body.id}`, worker);
+    const read = await suite.client.get(`occurrences/${created.body.id}`, worker);
     expect(read.body.associatedOccurrences.map((l: Json) => l.userAssociatedId)).toEqual([4]);
   });
 
   test('collaborators are replaced as a set; unlinked ones stay as inactive links', async () => {
-    const answer = await client.request('POST', 'members/1/11,12/create', {
-      token: admin,
+    const answer = await suite.client.request('POST', 'members/1/11,12/create', {
+      token: suite.token,
       body: {
         id: null,
         createdAt: null,
@@ -91,12 +77,14 @@ test.describe('occurrences', () => {
     const active = links.filter((l) => l.isActive).map((l) => l['userAssociatedId']);
     expect(active.sort()).toEqual([11, 12]);
     expect(links.filter((l) => !l.isActive).map((l) => l['userAssociatedId'])).toEqual(expect.arrayContaining([4, 10]));
-    expect((await client.request('POST', 'members/1/11,abc/create', { token: admin, body: {} })).status).toBe(400);
+    expect(
+      (await suite.client.request('POST', 'members/1/11,abc/create', { token: suite.token, body: {} })).status,
+    ).toBe(400);
   });
 
   test('finishing, soft delete and the withdrawal of a new occurrence', async () => {
-    const finished = await client.request('PUT', 'occurrences/occurrence/1/finish', {
-      token: admin,
+    const finished = await suite.client.request('PUT', 'occurrences/occurrence/1/finish', {
+      token: suite.token,
       body: {
         endDescription: 'Sifão trocado.',
         endImages: ['http://127.0.0.1/y.jpg'],
@@ -106,38 +94,40 @@ test.describe('occurrences', () => {
       },
     });
     expect(finished.body).toMatchObject({ status: 3, endUserId: 1, endDescription: 'Sifão trocado.' });
-    expect((await client.request('PUT', 'occurrences/occurrence/1/finish', { token: admin, body: {} })).status).toBe(
-      400,
-    );
+    expect(
+      (await suite.client.request('PUT', 'occurrences/occurrence/1/finish', { token: suite.token, body: {} })).status,
+    ).toBe(400);
 
-    const record = (await client.get('occurrences/2', admin)).body;
-    const deleted = await client.request('PUT', 'occurrences/2', {
-      token: admin,
+    const record = (await suite.client.get('occurrences/2', suite.token)).body;
+    const deleted = await suite.client.request('PUT', 'occurrences/2', {
+      token: suite.token,
       body: { ...record, isActive: false },
     });
     expect(deleted.body.isActive).toBe(false);
     expect(db().find('occurrences', 2)!['title']).toBe(record.title);
 
-    expect((await client.request('DELETE', 'occurrences/3', { token: admin })).status).toBe(200);
+    expect((await suite.client.request('DELETE', 'occurrences/3', { token: suite.token })).status).toBe(200);
     expect(db().find('occurrences', 3)).toBeUndefined();
     expect(
       db()
         .rows('members')
         .some((l) => l['occurrenceAssociatedId'] === 3),
     ).toBe(false);
-    expect((await client.request('DELETE', 'areas/2', { token: admin })).status).toBe(405);
+    expect((await suite.client.request('DELETE', 'areas/2', { token: suite.token })).status).toBe(405);
   });
 
   test('reports select by their dates; overdue lists open occurrences past their deadline', async () => {
     const today = new Date().toISOString().slice(0, 10);
-    const overdue = (await client.get('occurrences/occurrence/overdue', admin)).body;
+    const overdue = (await suite.client.get('occurrences/occurrence/overdue', suite.token)).body;
     expect(overdue.length).toBeGreaterThan(0);
     expect(
       overdue.every((o: Json) => o.endUserId === null && o.dataEndOccurrence < today && o.area.id === o.areaId),
     ).toBe(true);
-    const opened = (await client.get(`occurrences/occurrence/${today}/${today}/report`, admin)).body;
+    const opened = (await suite.client.get(`occurrences/occurrence/${today}/${today}/report`, suite.token)).body;
     expect(opened.every((o: Json) => o.createdAt.startsWith(today))).toBe(true);
-    const byEnd = (await client.get('occurrences/occurrence/2000-01-01/2100-01-01/reportByfinishedDate', admin)).body;
+    const byEnd = (
+      await suite.client.get('occurrences/occurrence/2000-01-01/2100-01-01/reportByfinishedDate', suite.token)
+    ).body;
     expect(byEnd.map((o: Json) => o.id).sort()).toEqual(
       db()
         .rows('occurrences')
@@ -145,13 +135,15 @@ test.describe('occurrences', () => {
         .map((o) => o.id)
         .sort(),
     );
-    expect((await client.get('occurrences/occurrence/2024-13-01/2024-12-31/report', admin)).status).toBe(400);
+    expect((await suite.client.get('occurrences/occurrence/2024-13-01/2024-12-31/report', suite.token)).status).toBe(
+      400,
+    );
   });
 });
 
 test.describe('users, areas and tasks', () => {
   test('registration derives the role; only an admin hands out "adminview"', async () => {
-    const manager = await client.signIn('gerente@quoral.edu.br');
+    const manager = await suite.client.signIn('gerente@quoral.edu.br');
     const body = {
       name: 'Nova Gerente',
       email: 'nova@quoral.edu.br',
@@ -161,15 +153,15 @@ test.describe('users, areas and tasks', () => {
       fcm: '',
       isInternalClient: false,
     };
-    const created = await client.request('POST', 'users', { token: admin, body });
+    const created = await suite.client.request('POST', 'users', { token: suite.token, body });
     expect(created.status).toBe(201);
     expect(created.body).toMatchObject({ permissions: 'manager', roles: 'manager', userMemberId: 6, managerAreaId: 6 });
     expect(created.body).not.toHaveProperty('password');
     expect(db().find('areas', 6)!['managerId']).toBe(created.body.id);
-    expect((await client.request('POST', 'users', { token: admin, body })).status).toBe(400);
+    expect((await suite.client.request('POST', 'users', { token: suite.token, body })).status).toBe(400);
 
-    const viewer = await client.request('POST', 'users', {
-      token: admin,
+    const viewer = await suite.client.request('POST', 'users', {
+      token: suite.token,
       body: { ...body, email: 'leitor@quoral.edu.br', userMemberId: '1', managerAreaId: null },
     });
     expect(viewer.body.permissions).toBe('user');
@@ -181,27 +173,30 @@ test.describe('users, areas and tasks', () => {
       id: viewer.body.id,
       roles: 'adminview',
     };
-    expect((await client.request('PUT', `users/${viewer.body.id}`, { token: manager, body: promote })).status).toBe(
-      403,
-    );
-    const promoted = await client.request('PUT', `users/${viewer.body.id}`, { token: admin, body: promote });
+    expect(
+      (await suite.client.request('PUT', `users/${viewer.body.id}`, { token: manager, body: promote })).status,
+    ).toBe(403);
+    const promoted = await suite.client.request('PUT', `users/${viewer.body.id}`, {
+      token: suite.token,
+      body: promote,
+    });
     expect(promoted.body).toMatchObject({ permissions: 'adminview', roles: 'adminview' });
-    await client.signIn('leitor@quoral.edu.br', 'segredo1');
+    await suite.client.signIn('leitor@quoral.edu.br', 'segredo1');
   });
 
   test('whole-user PUTs keep only stored members; the manager path moves the area link', async () => {
-    const me = (await client.get('users/me', admin)).body;
-    const saved = await client.request('PUT', `users/${me.id}`, {
-      token: admin,
+    const me = (await suite.client.get('users/me', suite.token)).body;
+    const saved = await suite.client.request('PUT', `users/${me.id}`, {
+      token: suite.token,
       body: { ...me, fcm: 'token-do-aparelho', isMocking: false, userMember: { id: 1, name: 'Administrador' } },
     });
     expect(saved.body.fcm).toBe('token-do-aparelho');
     expect(db().find('users', me.id)).not.toHaveProperty('isMocking');
     expect(db().find('users', me.id)).not.toHaveProperty('userMember');
 
-    const manager = (await client.get('users/7', admin)).body;
-    await client.request('PUT', 'users/7/manager', {
-      token: admin,
+    const manager = (await suite.client.get('users/7', suite.token)).body;
+    await suite.client.request('PUT', 'users/7/manager', {
+      token: suite.token,
       body: { ...manager, managerAreaId: 6, userMemberId: 6 },
     });
     expect(db().find('areas', 6)!['managerId']).toBe(7);
@@ -223,8 +218,8 @@ test.describe('users, areas and tasks', () => {
     const before = db().rows('tasks').length;
     expect(
       (
-        await client.request('POST', 'tasks/createTask', {
-          token: admin,
+        await suite.client.request('POST', 'tasks/createTask', {
+          token: suite.token,
           body: [
             { ...task, responsibleId: 5 },
             { ...task, responsibleId: 'x' },
@@ -233,8 +228,8 @@ test.describe('users, areas and tasks', () => {
       ).status,
     ).toBe(400);
     expect(db().rows('tasks').length).toBe(before);
-    const created = await client.request('POST', 'tasks/createTask', {
-      token: admin,
+    const created = await suite.client.request('POST', 'tasks/createTask', {
+      token: suite.token,
       body: [5, 13].map((id) => ({ ...task, responsibleId: id })),
     });
     expect(created.body.map((t: Json) => [t.responsibleId, t.responsible.id, t.areaTaskId])).toEqual([
@@ -242,14 +237,14 @@ test.describe('users, areas and tasks', () => {
       [13, 13, 3],
     ]);
 
-    const worker = await client.signIn('colaborador@quoral.edu.br');
+    const worker = await suite.client.signIn('colaborador@quoral.edu.br');
     const reopened = db()
       .rows('tasks')
       .filter((t) => t['responsibleId'] === 4 && t['isFinished'] && Array.isArray(t['repeatTask']));
     expect(reopened.length).toBeGreaterThan(0);
-    await client.request('PUT', 'tasks/4/reset-task', { token: worker, body: { id: 4 } });
+    await suite.client.request('PUT', 'tasks/4/reset-task', { token: worker, body: { id: 4 } });
     expect(reopened.every((t) => t['isFinished'] === false)).toBe(true);
-    const report = (await client.get('tasks/2000-01-01/2100-01-01/report', admin)).body;
+    const report = (await suite.client.get('tasks/2000-01-01/2100-01-01/report', suite.token)).body;
     expect(
       report.every(
         (r: Json) =>
@@ -278,26 +273,26 @@ test.describe('bad input gets a 4xx message, never a crash', () => {
   ];
   for (const [name, method, path, options, status] of cases) {
     test(name, async () => {
-      const answer = await client.request(method, path, {
-        token: admin,
+      const answer = await suite.client.request(method, path, {
+        token: suite.token,
         ...options,
         headers: { 'Content-Type': 'application/json' },
       });
       expect(answer.status).toBe(status);
       expect(typeof answer.body.message).toBe('string');
-      expect((await client.get('users/me', admin)).status).toBe(200);
+      expect((await suite.client.get('users/me', suite.token)).status).toBe(200);
     });
   }
 });
 
 test('reset brings back the seed and leaves no trace of earlier changes', async () => {
   const seed = JSON.stringify(db().tables);
-  await client.request('PUT', 'areas/2', { token: admin, body: { name: 'Renomeada' } });
-  await client.request('POST', 'events', { token: admin, body: { title: 'Novo', images: [] } });
+  await suite.client.request('PUT', 'areas/2', { token: suite.token, body: { name: 'Renomeada' } });
+  await suite.client.request('POST', 'events', { token: suite.token, body: { title: 'Novo', images: [] } });
   expect(JSON.stringify(db().tables)).not.toBe(seed);
-  const brisalSeed = JSON.stringify(api.db('brisal').tables);
+  const brisalSeed = JSON.stringify(suite.api.db('brisal').tables);
   expect(brisalSeed).not.toContain('Renomeada');
-  await fetch(`${api.url}/__control/reset`, { method: 'POST' });
+  await fetch(`${suite.api.url}/__control/reset`, { method: 'POST' });
   const strip = (text: string) =>
     text.replace(/"(createdAt|updatedAt|startDate|endDate|deadline|finishTask)":"[^"]*"/g, '');
   expect(strip(JSON.stringify(db().tables))).toBe(strip(seed));

@@ -63,6 +63,18 @@ describe('AuthService', () => {
     expect(storage.data.size).toBe(0);
   });
 
+  it('answers an empty user read as a failure and keeps the token stored before it', async () => {
+    const auth = setUp(false);
+    const outcome = auth.loginWithCredentials(credentials);
+    await vi.advanceTimersByTimeAsync(3000);
+    http.expectOne(`${BASE}auth/local`).flush({ token: 'tok-1' });
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectOne(`${BASE}users/me`).flush(null);
+    expect(await outcome).toEqual([false, 'Ocorreu um erro desconhecido, por favor, tente novamente']);
+    expect(storage.data.get(AppConfig.keys.token)).toBe('tok-1');
+    expect(storage.data.has(AppConfig.keys.user)).toBe(false);
+  });
+
   it('uses the built-in answers without a request when the mockup is on', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const auth = setUp(true);

@@ -125,19 +125,45 @@ test.describe('occurrences', () => {
     ).toBe(true);
     const opened = (await suite.client.get(`occurrences/occurrence/${today}/${today}/report`, suite.token)).body;
     expect(opened.every((o: Json) => o.createdAt.startsWith(today))).toBe(true);
-    const byEnd = (
-      await suite.client.get('occurrences/occurrence/2000-01-01/2100-01-01/reportByfinishedDate', suite.token)
-    ).body;
-    expect(byEnd.map((o: Json) => o.id).sort()).toEqual(
-      db()
-        .rows('occurrences')
-        .filter((o) => o.isActive && o['endUserId'] !== null)
-        .map((o) => o.id)
-        .sort(),
-    );
+    const finished = db()
+      .rows('occurrences')
+      .filter((o) => o.isActive && o['endUserId'] !== null)
+      .map((o) => o.id)
+      .sort();
+    for (const report of ['report/finish', 'reportByfinishedDate']) {
+      const listed = (await suite.client.get(`occurrences/occurrence/2000-01-01/2100-01-01/${report}`, suite.token))
+        .body;
+      expect(listed.map((o: Json) => o.id).sort()).toEqual(finished);
+    }
     expect((await suite.client.get('occurrences/occurrence/2024-13-01/2024-12-31/report', suite.token)).status).toBe(
       400,
     );
+  });
+
+  test("an internal client's own list holds what it opened for other areas; today's list all of the day", async () => {
+    const internal = await suite.client.signIn('interno@quoral.edu.br');
+    const me = (await suite.client.get('users/me', internal)).body;
+    const open = async (areaId: number) =>
+      (
+        await suite.client.request('POST', 'occurrences', {
+          token: internal,
+          body: {
+            title: `Para o setor ${areaId}`,
+            place: 'Refeitório',
+            description: 'Mesa solta.',
+            images: [],
+            areaId,
+          },
+        })
+      ).body.id;
+    const forOther = await open(me.userMemberId === 3 ? 4 : 3);
+    const forOwn = await open(me.userMemberId);
+    const opened = (await suite.client.get('occurrences/occurrence/openedAsInternal', internal)).body;
+    expect(opened.map((o: Json) => o.id)).toContain(forOther);
+    expect(opened.map((o: Json) => o.id)).not.toContain(forOwn);
+    expect((await suite.client.get('occurrences/occurrence/openedAsInternal', suite.token)).body).toEqual([]);
+    const today = (await suite.client.get('occurrences/occurrence/today', suite.token)).body;
+    expect(today.map((o: Json) => o.id)).toEqual(expect.arrayContaining([forOther, forOwn]));
   });
 });
 
@@ -251,6 +277,43 @@ test.describe('users, areas and tasks', () => {
           r.percentageRelatedToCompletingTask >= 0 && r.percentageRelatedToCompletingTask <= 1 && r.task.responsible,
       ),
     ).toBe(true);
+  });
+
+  test('a finish record makes a task done once count whole in the finished report', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    const created = await suite.client.request('POST', 'tasks/createTask', {
+      token: suite.token,
+      body: [
+        {
+          title: 'Regar as mudas',
+          description: 'Canteiro da entrada.',
+          place: null,
+          areaTaskId: 4,
+          managerId: 1,
+          responsibleId: 5,
+          isFinished: false,
+          percentageRelatedToCompletingTask: 0,
+        },
+      ],
+    });
+    const id = created.body[0].id;
+    const finishedIds = async () =>
+      (await suite.client.get(`tasks/${today}/${today}/report/finished`, suite.token)).body.map((r: Json) => r.task.id);
+    expect(await finishedIds()).not.toContain(id);
+    const record = await suite.client.request('POST', 'finishats', {
+      token: suite.token,
+      body: {
+        id: 0,
+        finishTask: new Date().toISOString(),
+        taskFinishedId: id,
+        endDateCycle: null,
+        initialDateCycle: null,
+      },
+    });
+    expect(record.status).toBe(201);
+    expect(await finishedIds()).toContain(id);
+    const rows = (await suite.client.get(`tasks/${today}/${today}/report`, suite.token)).body;
+    expect(rows.find((r: Json) => r.task.id === id).percentageRelatedToCompletingTask).toBe(1);
   });
 });
 

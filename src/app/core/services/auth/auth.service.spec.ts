@@ -24,6 +24,12 @@ describe('AuthService', () => {
     return TestBed.inject(AuthService);
   }
 
+  /** Lets `waitMs` pass, then answers the one pending request to `path` with `body`. */
+  async function answer(path: string, body: object | null, waitMs = 0): Promise<void> {
+    await vi.advanceTimersByTimeAsync(waitMs);
+    http.expectOne(`${BASE}${path}`).flush(body);
+  }
+
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -45,10 +51,8 @@ describe('AuthService', () => {
   it('keeps the token text and the user read after it', async () => {
     const auth = setUp(false);
     const outcome = auth.loginWithCredentials(credentials);
-    await vi.advanceTimersByTimeAsync(3000);
-    http.expectOne(`${BASE}auth/local`).flush({ token: 'tok-1' });
-    await vi.advanceTimersByTimeAsync(0);
-    http.expectOne(`${BASE}users/me`).flush({ id: 4, name: 'Ana' });
+    await answer('auth/local', { token: 'tok-1' }, 3000);
+    await answer('users/me', { id: 4, name: 'Ana' });
     expect(await outcome).toEqual([true, 'Operação realizada com sucesso.']);
     expect(storage.data.get(AppConfig.keys.token)).toBe('tok-1');
     expect(storage.data.get(AppConfig.keys.user)).toEqual({ id: 4, name: 'Ana' });
@@ -57,8 +61,7 @@ describe('AuthService', () => {
   it('answers a sign-in without a token as a failure with the fixed text', async () => {
     const auth = setUp(false);
     const outcome = auth.loginWithCredentials(credentials);
-    await vi.advanceTimersByTimeAsync(3000);
-    http.expectOne(`${BASE}auth/local`).flush(null);
+    await answer('auth/local', null, 3000);
     expect(await outcome).toEqual([false, 'Ocorreu um erro desconhecido, por favor, tente novamente']);
     expect(storage.data.size).toBe(0);
   });
@@ -66,10 +69,8 @@ describe('AuthService', () => {
   it('answers an empty user read as a failure and keeps the token stored before it', async () => {
     const auth = setUp(false);
     const outcome = auth.loginWithCredentials(credentials);
-    await vi.advanceTimersByTimeAsync(3000);
-    http.expectOne(`${BASE}auth/local`).flush({ token: 'tok-1' });
-    await vi.advanceTimersByTimeAsync(0);
-    http.expectOne(`${BASE}users/me`).flush(null);
+    await answer('auth/local', { token: 'tok-1' }, 3000);
+    await answer('users/me', null);
     expect(await outcome).toEqual([false, 'Ocorreu um erro desconhecido, por favor, tente novamente']);
     expect(storage.data.get(AppConfig.keys.token)).toBe('tok-1');
     expect(storage.data.has(AppConfig.keys.user)).toBe(false);

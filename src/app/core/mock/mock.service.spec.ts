@@ -138,6 +138,75 @@ describe('MockService', () => {
       );
     });
 
+    it('the recurring records carry their stated fields', () => {
+      const now = noon.toISOString();
+      const areaX = { id: 17, name: 'Area X', color: '#555555', areaIcons: [CAMERA], areaId: 4, managerId: 1, manager: null };
+      const demoUser = {
+        id: 2,
+        isActive: true,
+        email: '',
+        permissions: 'user',
+        imagePerfil: CAMERA,
+        userIcons: [CAMERA],
+        userMemberId: 1,
+        managerAreaId: 1,
+        createdAt: now,
+        userMember: { ...areaX, isActive: true, createdAt: now, updatedAt: now },
+      };
+      const [area] = mock.getAreaReport();
+      expect(area).toMatchObject({ id: 2, name: 'Manutenção', color: '#555555', areaIcons: [CAMERA], areaId: 2, managerId: 1 });
+      expect(area.manager).toMatchObject(demoUser);
+      expect(mock.getTask().map((t) => t.responsible)).toEqual(Array(4).fill(expect.objectContaining(demoUser)));
+
+      const linkArea = { id: 2, areaId: 2, managerId: 1, manager: null, areaIcons: null, isActive: true, createdAt: now };
+      const [opened] = mock.getOccurrence();
+      expect(opened).toMatchObject({ editable: false, areaId: 4, eventId: null, previewImage: CAMERA, startUserId: 2 });
+      expect(opened.startUser).toEqual({ id: 5, name: expect.any(String), imagePerfil: CAMERA });
+      expect(opened.associatedOccurrences).toEqual([
+        expect.objectContaining({
+          id: 2,
+          isActive: true,
+          occurrenceAssociatedId: 1,
+          userAssociatedId: 2,
+          userMember: expect.objectContaining({ ...linkArea, name: 'Manutenção', color: '#FFA500' }),
+          userAssociated: expect.objectContaining({
+            id: 3,
+            name: expect.stringMatching(/\S $/),
+            email: '',
+            permissions: 'user',
+            userMemberId: 3,
+            managerAreaId: null,
+            imagePerfil: CAMERA,
+            userIcons: [CAMERA],
+            userMember: expect.objectContaining({ ...linkArea, name: 'Manutenção' }),
+          }),
+        }),
+      ]);
+    });
+
+    it('the texts of the open occurrences, the tasks and the events are those of the lists', () => {
+      expect(mock.getOccurrence().map((o) => o.description)).toEqual([
+        'Será necessário obter uma reforma no ar condicionado',
+        'Subistituir as plantas, pelas novas orquídeas',
+        'Subistituir os teclados com mal funcionamento ou danificados por novos',
+      ]);
+      expect(mock.getOccurrenceHistoric().every((o) => o.description === mock.getOccurrence()[2].description)).toBe(true);
+      expect(mock.getTask().map((t) => [t.title, t.description])).toEqual([
+        ['Organizar Sala de reunião', 'Realizar limpeza sala de reunião'],
+        ['Aparar o jardim', 'Realizar a podagem do jardim'],
+        ['Aparar o jardim', 'Realizar a podagem do jardim'],
+        ['Limpeza das ferramentas', 'Após realizar as manutenções, fazer a higiene adequada dos equipamentos'],
+      ]);
+      expect(mock.getTaskReport().map((r) => [r.task.place, r.task.description, r.task.areaTaskId, r.task.isFinished])).toEqual(
+        Array(3).fill(['Predio A', 'Realizar limpeza sala de reunião', 3, false]),
+      );
+      const [, engineering] = mock.getEvents();
+      expect(engineering.description).toBe(
+        'O evento tem o propósito de exibir as melhores ideias relacionados aos cursos da faculdade.',
+      );
+      expect(mock.getEvents().every((e) => e.place === engineering.place && e.createdAt === noon.toISOString())).toBe(true);
+    });
+
     it('shows only the app\'s own pictures: nothing loads from other sites', () => {
       const lists = [mock.getAreaReport(), mock.getOccurrence(), mock.getOccurrenceHistoric(), mock.getTask(), mock.getTaskReport(), mock.getEvents()];
       const pictures = JSON.stringify(lists).match(/"[^"]*\.(svg|png|jpe?g)"/g)!.map((text) => JSON.parse(text) as string);

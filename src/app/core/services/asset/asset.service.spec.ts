@@ -69,6 +69,16 @@ describe('AssetService', () => {
 
       service.cleanAssetImage();
       expect(service.getAssetToImage()).not.toBe(body);
+      expect(Object.keys(service.getAssetToImage())).toEqual([
+        'name',
+        'currentRoom',
+        'description',
+        'code',
+        'price',
+        'isDischarged',
+        'listImages',
+        'currentPlaceId',
+      ]);
       expect(service.getAssetToImage()).toMatchObject({ name: '', currentPlaceId: 0, listImages: [] });
       expect(body.name).toBe('Mesa');
       expect(service.getListImages()).toHaveLength(2);

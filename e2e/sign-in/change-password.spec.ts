@@ -1,7 +1,9 @@
 import { Page } from '@playwright/test';
-import { SEED_ACCOUNTS } from '../../fake-api/server';
+import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { expectNotice, notices } from '../support/notice';
 import { seedCache } from '../support/page-cache';
+import { requestsUnder } from '../support/requests';
 import { signIn } from '../support/sign-in';
 
 const account = SEED_ACCOUNTS.quoral[3];
@@ -16,15 +18,12 @@ function changePage(page: Page) {
   };
 }
 
-const changeRequests = (api: { requests(): { path: string }[] }) =>
-  api.requests().filter((r) => r.path.startsWith('users/password/change/'));
+const changeRequests = (api: FakeApi) => requestsUnder(api, 'users/password/change/');
 
 test.describe('change of password', () => {
   test('without a cached user says so and goes back to the feed', async ({ page }) => {
     await page.goto('/change-password');
-    const notice = page.locator('.ant-notification-notice');
-    await expect(notice).toContainText('Usuário');
-    await expect(notice).toContainText('Não foi possivel localizar o usuário, por favor tente mais tarde');
+    await expectNotice(page, 'Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
     await expect(page).toHaveURL(/\/main\/feed$/);
   });
 
@@ -45,9 +44,7 @@ test.describe('change of password', () => {
       await expect(screen.send).toBeEnabled();
       await screen.confirm.press('Enter');
       await screen.send.click();
-      const notice = page.locator('.ant-notification-notice');
-      await expect(notice).toContainText('Senha');
-      await expect(notice).toContainText('As senhas não coincidem!');
+      await expectNotice(page, 'Senha', 'As senhas não coincidem!');
       expect(changeRequests(api)).toHaveLength(0);
     });
 
@@ -60,9 +57,9 @@ test.describe('change of password', () => {
       await screen.send.click();
       await expect(screen.send).toBeDisabled();
       await screen.send.click({ force: true });
-      await expect(page.locator('.ant-notification-notice')).toContainText('A senha foi alterada com sucesso.');
+      await expect(notices(page)).toContainText('A senha foi alterada com sucesso.');
       await expect(page).toHaveURL(/\/main\/feed$/);
-      const requests = changeRequests(api) as { path: string; method: string; body: unknown }[];
+      const requests = changeRequests(api);
       expect(requests).toHaveLength(1);
       expect(requests[0]).toMatchObject({
         method: 'PUT',
@@ -78,10 +75,8 @@ test.describe('change of password', () => {
       await screen.newPassword.fill('abcdef');
       await screen.confirm.fill('abcdef');
       await screen.send.click();
-      const notice = page.locator('.ant-notification-notice');
-      await expect(notice).toContainText('Ops...');
-      await expect(notice).toContainText('Senha fraca demais');
-      await expect(notice).not.toContainText('alterada com sucesso');
+      await expectNotice(page, 'Ops...', 'Senha fraca demais');
+      await expect(notices(page)).not.toContainText('alterada com sucesso');
       await expect(page).toHaveURL(/\/change-password$/);
       await expect(screen.newPassword).toHaveValue('abcdef');
       await expect(screen.send).toBeEnabled();

@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
-import { SEED_ACCOUNTS } from '../../fake-api/server';
+import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { notices } from '../support/notice';
+import { requestsUnder } from '../support/requests';
 import { loginControls } from '../support/sign-in';
 
 const account = SEED_ACCOUNTS.quoral[3];
@@ -17,8 +19,7 @@ async function openDialog(page: Page) {
   };
 }
 
-const forgotRequests = (api: { requests(): { path: string }[] }) =>
-  api.requests().filter((r) => r.path.startsWith('users/password/forgot/email/'));
+const forgotRequests = (api: FakeApi) => requestsUnder(api, 'users/password/forgot/email/');
 
 test.describe('forgot-password dialog', () => {
   test('stays open on its mask and on Esc, and closes by its back icon', async ({ page }) => {
@@ -39,10 +40,10 @@ test.describe('forgot-password dialog', () => {
     const { dialog, email, send } = await openDialog(page);
     await email.fill(address);
     await send.click();
-    await expect(page.locator('.ant-notification-notice')).toContainText('O codígo foi enviado para o email');
+    await expect(notices(page)).toContainText('O codígo foi enviado para o email');
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/password-code$/);
-    const [request] = forgotRequests(api) as { path: string; body: unknown; institution: string; method: string }[];
+    const [request] = forgotRequests(api);
     expect(request).toMatchObject({ method: 'POST', institution: 'quoral', body: { email: address } });
     expect(request.path).toBe('users/password/forgot/email/ana%2Bobras%40campus.edu.br');
   });
@@ -66,7 +67,7 @@ test.describe('forgot-password dialog', () => {
     await expect(send).toBeEnabled();
     await expect(dialog).toBeVisible();
     await expect(email).toHaveValue(account.email);
-    await expect(page.locator('.ant-notification-notice')).toHaveCount(0);
+    await expect(notices(page)).toHaveCount(0);
   });
 
   test('after a failed send shows the server message and allows a second send', async ({ page, api }) => {
@@ -74,7 +75,7 @@ test.describe('forgot-password dialog', () => {
     const { dialog, email, send } = await openDialog(page);
     await email.fill(account.email);
     await send.click();
-    await expect(page.locator('.ant-notification-notice')).toContainText('Serviço de e-mail indisponível');
+    await expect(notices(page)).toContainText('Serviço de e-mail indisponível');
     await expect(dialog).toBeVisible();
     await send.click();
     await expect(page).toHaveURL(/\/password-code$/);

@@ -2,6 +2,7 @@ import { SEED_ACCOUNTS } from '../../fake-api/server';
 import { BUILT_API_ORIGIN, expect, test } from '../fixtures';
 import { storedValue } from '../support/app-store';
 import { exitRequests, pressBackButton, runAs } from '../support/device';
+import { expectNotice, notices } from '../support/notice';
 import { chooseInstitution, loginControls, signIn } from '../support/sign-in';
 
 const quoralUser = SEED_ACCOUNTS.quoral[3];
@@ -17,7 +18,7 @@ test.describe('login page', () => {
         username: SEED_ACCOUNTS[institution][0].email,
         password: SEED_ACCOUNTS[institution][0].password,
       });
-      await expect(page.locator('.ant-notification-notice').filter({ hasText: 'Bem-vindo!' })).toBeVisible();
+      await expect(notices(page).filter({ hasText: 'Bem-vindo!' })).toBeVisible();
       expect(await storedValue(page, 'BASE_URL')).toBe(institutionUrl(institution));
       expect(await storedValue(page, 'TOKEN_PROXY_KEY')).toEqual(expect.any(String));
       expect(await storedValue(page, 'mock')).toBe(false);
@@ -32,9 +33,7 @@ test.describe('login page', () => {
     await chooseInstitution(page, 'vornix');
     await login.enter.click();
 
-    const notice = page.locator('.ant-notification-notice');
-    await expect(notice).toContainText('Ops...');
-    await expect(notice).toContainText('Usuário ou senha inválidos');
+    await expectNotice(page, 'Ops...', 'Usuário ou senha inválidos');
     expect(api.requests().filter((r) => r.path === 'auth/local').map((r) => r.institution)).toEqual(['vornix']);
     expect(await storedValue(page, 'BASE_URL')).toBe(institutionUrl('vornix'));
     expect(await storedValue(page, 'TOKEN_PROXY_KEY')).toBeNull();
@@ -57,9 +56,8 @@ test.describe('login page', () => {
     await login.email.fill(quoralUser.email);
     await login.password.fill(quoralUser.password);
     await login.enter.click();
-    const notice = page.locator('.ant-notification-notice');
-    await expect(notice).toContainText(message);
-    await expect(notice.locator('img')).toHaveCount(0);
+    await expect(notices(page)).toContainText(message);
+    await expect(notices(page).locator('img')).toHaveCount(0);
     expect(dialogs).toBe(0);
   });
 
@@ -95,7 +93,7 @@ test.describe('login page', () => {
     await login.institution.hover();
     await page.locator('.ant-select-clear').click();
     await login.enter.click();
-    await expect(page.locator('.ant-notification-notice')).toContainText('Ops...');
+    await expect(notices(page)).toContainText('Ops...');
     expect(await storedValue(page, 'BASE_URL')).toBe('');
     expect(api.requests().filter((r) => r.path === 'auth/local')).toEqual([]);
     await expect(page).toHaveURL(/\/login$/);
@@ -105,7 +103,7 @@ test.describe('login page', () => {
     await signIn(page, quoralUser);
     await page.goto('/login');
     await expect(page).toHaveURL(/\/main\/feed$/);
-    await expect(page.locator('.ant-notification-notice')).toHaveCount(0);
+    await expect(notices(page)).toHaveCount(0);
   });
 
   test('offers no visitor entry in a browser', async ({ page }) => {

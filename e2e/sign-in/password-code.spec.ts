@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
-import { SEED_ACCOUNTS, SEED_RESET_CODE } from '../../fake-api/server';
+import { FakeApi, SEED_ACCOUNTS, SEED_RESET_CODE } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { expectNotice, notices } from '../support/notice';
+import { requestsUnder } from '../support/requests';
 import { loginControls, signIn } from '../support/sign-in';
 
 const account = SEED_ACCOUNTS.quoral[3];
@@ -25,8 +27,7 @@ async function reachPasswordStep(page: Page, code: string) {
   return screen;
 }
 
-const resetRequests = (api: { requests(): { path: string }[] }) =>
-  api.requests().filter((r) => r.path.startsWith('users/password/reset/'));
+const resetRequests = (api: FakeApi) => requestsUnder(api, 'users/password/reset/');
 
 test.describe('password reset by code', () => {
   test('takes a code of exactly 6 characters and keeps it when going back', async ({ page }) => {
@@ -52,9 +53,7 @@ test.describe('password reset by code', () => {
     await screen.newPassword.fill('nova-senha1');
     await screen.confirm.fill('nova-senha2');
     await screen.finish.click();
-    const notice = page.locator('.ant-notification-notice');
-    await expect(notice).toContainText('Senha');
-    await expect(notice).toContainText('As senhas não coincidem!');
+    await expectNotice(page, 'Senha', 'As senhas não coincidem!');
     expect(resetRequests(api)).toHaveLength(0);
   });
 
@@ -63,10 +62,8 @@ test.describe('password reset by code', () => {
     await screen.newPassword.fill('nova-senha1');
     await screen.confirm.fill('nova-senha1');
     await screen.finish.click();
-    const notice = page.locator('.ant-notification-notice');
-    await expect(notice).toContainText('Ops...');
-    await expect(notice).toContainText('Código inválido ou expirado');
-    await expect(notice).not.toContainText('alterada com sucesso');
+    await expectNotice(page, 'Ops...', 'Código inválido ou expirado');
+    await expect(notices(page)).not.toContainText('alterada com sucesso');
     await expect(screen.currentStep).toHaveText('FINALIZAR');
     await expect(screen.newPassword).toHaveValue('nova-senha1');
     await expect(screen.finish).toBeEnabled();
@@ -81,9 +78,9 @@ test.describe('password reset by code', () => {
     await screen.finish.click();
     await expect(screen.finish).toBeDisabled();
     await screen.finish.click({ force: true });
-    await expect(page.locator('.ant-notification-notice')).toContainText('A senha foi alterada com sucesso');
+    await expect(notices(page)).toContainText('A senha foi alterada com sucesso');
     await expect(page).toHaveURL(/\/login$/);
-    const requests = resetRequests(api) as { path: string; body: unknown }[];
+    const requests = resetRequests(api);
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({
       path: `users/password/reset/${SEED_RESET_CODE}`,

@@ -1,0 +1,12 @@
+import { expect, Locator, Page } from '@playwright/test';
+
+/** The pop-up notifications on screen. */
+export function notices(page: Page): Locator {
+  return page.locator('.ant-notification-notice');
+}
+
+/** Waits for a notification with this title and text. */
+export async function expectNotice(page: Page, title: string, text: string): Promise<void> {
+  await expect(notices(page)).toContainText(title);
+  await expect(notices(page)).toContainText(text);
+}

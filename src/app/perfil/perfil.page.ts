@@ -2,14 +2,13 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzIconModule } from 'ng-zorro-antd/icon';
-import { CacheService } from '../core/cache/cache.service';
 import { AppConfig } from '../core/config/app-config';
 import { readFileAsDataUrl } from '../core/helpers/common-utils';
 import { imageUploadFromDataUrl } from '../core/models/image-upload';
 import { User } from '../core/models/user';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { UserService } from '../core/services/user/user.service';
-import { NoticeService } from '../core/ui/notice.service';
+import { SignedInUserService } from '../pages/signed-in-user.service';
 import { LINE, PerfilTile, perfilTiles } from './perfil-tiles';
 
 const ROLE_TEXT: Record<string, string> = {
@@ -29,10 +28,9 @@ const DEFAULT_AVATAR = 'assets/svgs/UI_quoral_tarsivo_perfil.svg';
   styleUrl: './perfil.page.scss',
 })
 export class PerfilPage implements OnInit {
-  private readonly cache = inject(CacheService);
+  private readonly signedIn = inject(SignedInUserService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly notice = inject(NoticeService);
   private readonly users = inject(UserService);
   private readonly occurrences = inject(OccurrenceService);
 
@@ -49,12 +47,8 @@ export class PerfilPage implements OnInit {
   protected readonly line = LINE;
 
   ngOnInit(): void {
-    const user = this.cache.getMap<User>('user');
-    if (!user) {
-      this.notice.error('Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
-      this.nav.navigateBack(AppConfig.routes.feeds);
-      return;
-    }
+    const user = this.signedIn.takeOrLeave();
+    if (!user) return;
     this.user.set(user);
     this.imagePerfil.set(user.imagePerfil);
   }

@@ -4,7 +4,6 @@ import { IonContent, IonInput, NavController } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
 import { NzSelectModule } from 'ng-zorro-antd/select';
-import { CacheService } from '../../core/cache/cache.service';
 import { AppConfig } from '../../core/config/app-config';
 import { payloadForm } from '../../core/forms/payload-form';
 import { buildListQuery } from '../../core/http/request-query';
@@ -13,6 +12,7 @@ import { User } from '../../core/models/user';
 import { AreaService } from '../../core/services/area/area.service';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
+import { SignedInUserService } from '../signed-in-user.service';
 import { CreateUserDto, CreateUserForm } from './create-user.dto';
 
 /** Registration of a new collaborator by an administrator or a manager. */
@@ -23,7 +23,7 @@ import { CreateUserDto, CreateUserForm } from './create-user.dto';
   styleUrl: './register.page.scss',
 })
 export class RegisterPage implements OnInit {
-  private readonly cache = inject(CacheService);
+  private readonly signedIn = inject(SignedInUserService);
   private readonly nav = inject(NavController);
   private readonly notice = inject(NoticeService);
   private readonly users = inject(UserService);
@@ -48,12 +48,8 @@ export class RegisterPage implements OnInit {
   });
 
   async ngOnInit(): Promise<void> {
-    const user = this.cache.getMap<User>('user');
-    if (!user) {
-      this.notice.error('Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
-      this.nav.navigateBack(AppConfig.routes.feeds);
-      return;
-    }
+    const user = this.signedIn.takeOrLeave();
+    if (!user) return;
     this.user.set(user);
     await this.getAreas(user);
   }

@@ -1,0 +1,24 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { CacheService } from '../core/cache/cache.service';
+import { AppConfig } from '../core/config/app-config';
+import { User } from '../core/models/user';
+import { NoticeService } from '../core/ui/notice.service';
+
+/** The signed-in user that the feed keeps under the cache key "user", for the pages that need it. */
+@Injectable({ providedIn: 'root' })
+export class SignedInUserService {
+  private readonly cache = inject(CacheService);
+  private readonly notice = inject(NoticeService);
+  private readonly nav = inject(NavController);
+
+  /** The very record in the cache; without one the page says so and goes back to the feed. */
+  takeOrLeave(): User | undefined {
+    const user = this.cache.getMap<User>('user');
+    if (!user) {
+      this.notice.error('Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
+      this.nav.navigateBack(AppConfig.routes.feeds);
+    }
+    return user;
+  }
+}

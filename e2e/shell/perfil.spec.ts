@@ -28,8 +28,8 @@ function menu(page: Page) {
     avatar: page.locator('.perfil__avatar'),
     pictureButton: page.getByRole('button', { name: 'Trocar a foto do perfil' }),
     loading: page.locator('.perfil__loading'),
-    name: page.locator('.perfil__name'),
-    role: page.locator('.perfil__role'),
+    name: page.locator('.user-header__name'),
+    role: page.locator('.user-header__detail'),
     rows: page.locator('.perfil__row'),
     notice: page.locator('.ant-notification-notice'),
   };

@@ -85,7 +85,7 @@ test.describe('collaborator registration', () => {
   test('an administrator registers a worker into a chosen area', async ({ page, api }) => {
     await openAs(page, api, admin);
     const { submit, notice } = form(page);
-    await expect(page.locator('.register__name')).toHaveText(signedInRecord(api, admin.email).name as string);
+    await expect(page.locator('.user-header__name')).toHaveText(signedInRecord(api, admin.email).name as string);
     await expect
       .poll(() => api.requests().filter((r) => r.path === 'areas').map((r) => r.rawQuery))
       .toEqual(['s=%7B%22isActive%22%3Atrue%7D&limit=25&page=1&cache=0']);

@@ -9,6 +9,7 @@ import { User } from '../core/models/user';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { UserService } from '../core/services/user/user.service';
 import { SignedInUserService } from '../pages/signed-in-user.service';
+import { UserHeaderComponent } from '../pages/user-header/user-header.component';
 import { LINE, PerfilTile, perfilTiles } from './perfil-tiles';
 
 const ROLE_TEXT: Record<string, string> = {
@@ -23,7 +24,7 @@ const DEFAULT_AVATAR = 'assets/svgs/UI_quoral_tarsivo_perfil.svg';
 /** The signed-in user's menu: picture, name, role and the tiles the role may open. */
 @Component({
   selector: 'app-perfil',
-  imports: [IonContent, NzIconModule],
+  imports: [IonContent, NzIconModule, UserHeaderComponent],
   templateUrl: './perfil.page.html',
   styleUrl: './perfil.page.scss',
 })

@@ -13,12 +13,22 @@ import { AreaService } from '../../core/services/area/area.service';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
 import { SignedInUserService } from '../signed-in-user.service';
+import { UserHeaderComponent } from '../user-header/user-header.component';
 import { CreateUserDto, CreateUserForm } from './create-user.dto';
 
 /** Registration of a new collaborator by an administrator or a manager. */
 @Component({
   selector: 'app-register',
-  imports: [IonContent, IonInput, ReactiveFormsModule, FormsModule, NzSelectModule, NzCheckboxModule, NzButtonModule],
+  imports: [
+    IonContent,
+    IonInput,
+    ReactiveFormsModule,
+    FormsModule,
+    NzSelectModule,
+    NzCheckboxModule,
+    NzButtonModule,
+    UserHeaderComponent,
+  ],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
 })

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonContent, IonInput, NavController } from '@ionic/angular/standalone';
+import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
 import { NzSelectModule } from 'ng-zorro-antd/select';
@@ -13,6 +13,7 @@ import { AreaService } from '../../core/services/area/area.service';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
 import { SignedInUserService } from '../signed-in-user.service';
+import { FloatingFieldComponent } from '../floating-field/floating-field.component';
 import { UserHeaderComponent } from '../user-header/user-header.component';
 import { CreateUserDto, CreateUserForm } from './create-user.dto';
 
@@ -21,13 +22,13 @@ import { CreateUserDto, CreateUserForm } from './create-user.dto';
   selector: 'app-register',
   imports: [
     IonContent,
-    IonInput,
     ReactiveFormsModule,
     FormsModule,
     NzSelectModule,
     NzCheckboxModule,
     NzButtonModule,
     UserHeaderComponent,
+    FloatingFieldComponent,
   ],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',

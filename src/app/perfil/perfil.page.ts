@@ -8,7 +8,7 @@ import { imageUploadFromDataUrl } from '../core/models/image-upload';
 import { User } from '../core/models/user';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { UserService } from '../core/services/user/user.service';
-import { SignedInUserService } from '../pages/signed-in-user.service';
+import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { UserHeaderComponent } from '../pages/user-header/user-header.component';
 import { LINE, PerfilTile, perfilTiles } from './perfil-tiles';
 

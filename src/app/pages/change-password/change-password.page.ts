@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
-import { CacheService } from '../../core/cache/cache.service';
+import { SignedInUserService } from '../../core/cache/signed-in-user.service';
 import { AppConfig } from '../../core/config/app-config';
 import { payloadForm } from '../../core/forms/payload-form';
 import { User } from '../../core/models/user';
@@ -19,7 +19,7 @@ import { ChangePasswordDto } from './change-password.dto';
 })
 export class ChangePasswordPage implements OnInit {
   private readonly users = inject(UserService);
-  private readonly cache = inject(CacheService);
+  private readonly signedIn = inject(SignedInUserService);
   private readonly notice = inject(NoticeService);
   private readonly nav = inject(NavController);
   private user?: User;
@@ -27,11 +27,8 @@ export class ChangePasswordPage implements OnInit {
   protected readonly isLoading = signal(false);
   protected readonly formGroup = payloadForm(ChangePasswordDto, { id: 0, newPassword: null, confirm: null });
 
-  async ngOnInit(): Promise<void> {
-    this.user = this.cache.getMap<User>('user');
-    if (this.user) return;
-    this.notice.error('Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
-    await this.nav.navigateBack(AppConfig.routes.feeds);
+  ngOnInit(): void {
+    this.user = this.signedIn.takeOrLeave();
   }
 
   protected async backProfile(): Promise<void> {

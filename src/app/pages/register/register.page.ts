@@ -12,7 +12,7 @@ import { User } from '../../core/models/user';
 import { AreaService } from '../../core/services/area/area.service';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
-import { SignedInUserService } from '../signed-in-user.service';
+import { SignedInUserService } from '../../core/cache/signed-in-user.service';
 import { FloatingFieldComponent } from '../floating-field/floating-field.component';
 import { UserHeaderComponent } from '../user-header/user-header.component';
 import { CreateUserDto, CreateUserForm } from './create-user.dto';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
-import { CacheService } from '../core/cache/cache.service';
-import { AppConfig } from '../core/config/app-config';
-import { User } from '../core/models/user';
-import { NoticeService } from '../core/ui/notice.service';
+import { CacheService } from './cache.service';
+import { AppConfig } from '../config/app-config';
+import { User } from '../models/user';
+import { NoticeService } from '../ui/notice.service';
 
 /** The signed-in user that the feed keeps under the cache key "user", for the pages that need it. */
 @Injectable({ providedIn: 'root' })

@@ -3,7 +3,7 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { ApiClient } from './api-client';
 
 export interface FakeApiSuite {
-  /** The spec file's own fake API. */
+  /** This test file's own fake API. */
   api: FakeApi;
   /** A client of QUORAL. */
   client: ApiClient;
@@ -12,7 +12,7 @@ export interface FakeApiSuite {
 }
 
 /**
- * Starts one fake API for the spec file and closes it after its tests. With `reseed` every test
+ * Starts one fake API for the test file and closes it after its tests. With `reseed` every test
  * starts from a fresh seed; `signIn` signs that account in once, or after each reseed, which drops
  * the tokens.
  */

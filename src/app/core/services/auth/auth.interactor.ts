@@ -1,10 +1,10 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
 import { AsyncResult } from '../../http/async-result';
-import { HttpAsyncService } from '../../http/http-async.service';
 import { Credentials } from '../../models/credentials';
 import { LoginAnswer, User } from '../../models/user';
 import { StorageFailure, StorageService } from '../../storage/storage.service';
+import { UserInteractor } from '../user/user.interactor';
 import { BUILT_IN_LOGIN_ANSWER, BuiltInUser, builtInUser } from './auth-mockup';
 
 /** Whether the credential sign-in answers with built-in values instead of requests. */
@@ -16,18 +16,18 @@ export const MOCKUP_ENABLED = new InjectionToken<boolean>('MOCKUP_ENABLED', {
 /** Requests and store access of the credential sign-in. */
 @Injectable({ providedIn: 'root' })
 export class AuthInteractor {
-  private readonly http = inject(HttpAsyncService);
+  private readonly users = inject(UserInteractor);
   private readonly storage = inject(StorageService);
   private readonly mockupEnabled = inject(MOCKUP_ENABLED);
 
   async loginWithCredentialsAPI(credentials: Credentials): Promise<AsyncResult<LoginAnswer>> {
-    if (!this.mockupEnabled) return this.http.post(AppConfig.api.auth.loginWithCredentials, credentials);
+    if (!this.mockupEnabled) return this.users.authenticate(credentials);
     console.log('passou aqui login mockup');
     return { success: { ...BUILT_IN_LOGIN_ANSWER } };
   }
 
   async getMeAPI(): Promise<AsyncResult<User | BuiltInUser>> {
-    if (!this.mockupEnabled) return this.http.get(AppConfig.api.auth.getMe);
+    if (!this.mockupEnabled) return this.users.getUser();
     console.log('passou em pegar API');
     return { success: builtInUser() };
   }

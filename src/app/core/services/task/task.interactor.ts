@@ -9,6 +9,7 @@ import { Task } from '../../models/task';
 import { TaskFinish } from '../../models/task-finish';
 import { TaskProgress } from '../../models/task-progress';
 import { User } from '../../models/user';
+import { UserInteractor } from '../user/user.interactor';
 
 const api = AppConfig.api;
 
@@ -16,6 +17,7 @@ const api = AppConfig.api;
 @Injectable({ providedIn: 'root' })
 export class TaskInteractor {
   private readonly http = inject(HttpAsyncService);
+  private readonly users = inject(UserInteractor);
 
   createTask(tasks: Task[]): Promise<AsyncResult<unknown>> {
     return this.http.post(`${api.task}/createTask`, tasks);
@@ -55,14 +57,10 @@ export class TaskInteractor {
   }
 
   getManagers(query: string): Promise<AsyncResult<PagedList<User>>> {
-    return this.usersBy(query);
+    return this.users.getUsers(query);
   }
 
   getUsers(query: string): Promise<AsyncResult<PagedList<User>>> {
-    return this.usersBy(query);
-  }
-
-  private usersBy(query: string): Promise<AsyncResult<PagedList<User>>> {
-    return this.http.get(ApiPath.valid(api.auth.registerWithCredentials).withQuery(query));
+    return this.users.getUsers(query);
   }
 }

@@ -46,7 +46,7 @@ export default defineConfig({
   webServer: process.env['PW_NO_WEBSERVER'] ? undefined : {
     command: `node scripts/serve-static.mjs dist/e2e/browser ${appPort}`,
     url: `http://127.0.0.1:${appPort}/`,
-    reuseExistingServer: !process.env['CI'],
+    reuseExistingServer: false,
     timeout: 20_000,
   },
 });

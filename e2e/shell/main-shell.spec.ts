@@ -39,11 +39,12 @@ test.describe('main shell', () => {
     await page.screenshot({ path: test.info().outputPath('shell-feed.png') });
   });
 
-  test('OCORRÊNCIA goes to the camera for a new occurrence and leaves "myimage" alone', async ({ page }) => {
+  test('OCORRÊNCIA goes to the camera for a new occurrence, which leaves for the registration', async ({ page }) => {
     await page.goto('/main/feed');
+    const toCamera = page.waitForURL(/\/main\/preview-camera\?url=register$/);
     await bar(page).occurrence.click();
-    await expect(page).toHaveURL(/\/main\/preview-camera\?url=register$/);
-    expect(await cachedValue(page, 'myimage')).toBe(PHOTO);
+    await toCamera;
+    await expect(page).toHaveURL(/\/main\/register-occurrence$/);
     await expect(bar(page).nav).toBeVisible();
   });
 
@@ -52,8 +53,9 @@ test.describe('main shell', () => {
     ['menu', /\/main\/perfil$/],
   ] as const) {
     test(`${button === 'start' ? 'INÍCIO' : 'MENU'} empties "myimage" and moves by URL`, async ({ page }) => {
-      await page.goto('/main/preview-camera?url=register');
-      expect(await cachedValue(page, 'myimage')).toBe(PHOTO);
+      // A camera trip for no page leaves its photo in the slot and stays.
+      await page.goto('/main/preview-camera?url=none');
+      await expect.poll(() => cachedValue<string>(page, 'myimage')).toMatch(/^data:image\/jpeg;base64,/);
       await bar(page)[button].click();
       await expect(page).toHaveURL(target);
       expect(await cachedValue(page, 'myimage')).toBe('');
@@ -62,7 +64,7 @@ test.describe('main shell', () => {
   }
 
   test('the bar stands on the camera page and not on the top-level pages', async ({ page }) => {
-    await page.goto('/main/preview-camera?url=register');
+    await page.goto('/main/preview-camera');
     await expect(bar(page).nav).toBeVisible();
     for (const path of ['/register', '/change-password']) {
       await page.goto(path);

@@ -18,3 +18,21 @@ export async function pressBackButton(page: Page): Promise<void> {
 export function exitRequests(page: Page): Promise<number> {
   return page.evaluate(() => window.__e2e?.exitRequests ?? 0);
 }
+
+/** The device camera's next answers, in order: base64 JPEG text, or "fail" for no photo. */
+export async function queueCameraAnswers(page: Page, answers: string[]): Promise<void> {
+  await page.addInitScript((answers) => {
+    window.__e2e = { ...window.__e2e, cameraAnswers: answers };
+  }, answers);
+}
+
+/** Answers the camera request the app is waiting on. */
+export async function answerCamera(page: Page, answer: string): Promise<void> {
+  await page.waitForFunction(() => (window.__e2e?.cameraRequests ?? 0) > 0);
+  await page.evaluate((answer) => window.__e2e?.answerCamera?.(answer), answer);
+}
+
+/** How often the app asked the device camera for a photo. */
+export function cameraRequests(page: Page): Promise<number> {
+  return page.evaluate(() => window.__e2e?.cameraRequests ?? 0);
+}

@@ -4,12 +4,11 @@ import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzIconModule } from 'ng-zorro-antd/icon';
 import { AppConfig } from '../core/config/app-config';
 import { readFileAsDataUrl } from '../core/helpers/common-utils';
-import { imageUploadFromDataUrl } from '../core/models/image-upload';
 import { User } from '../core/models/user';
-import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
+import { PictureUploader } from '../core/services/occurrence/picture-uploader.service';
 import { UserService } from '../core/services/user/user.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
-import { UserHeaderComponent } from '../pages/user-header/user-header.component';
+import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import { LINE, PerfilTile, perfilTiles } from './perfil-tiles';
 
 const ROLE_TEXT: Record<string, string> = {
@@ -33,7 +32,7 @@ export class PerfilPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly users = inject(UserService);
-  private readonly occurrences = inject(OccurrenceService);
+  private readonly uploader = inject(PictureUploader);
 
   /** The very record under the cache key "user": a new picture shows wherever it is held. */
   protected readonly user = signal<User | null>(null);
@@ -112,13 +111,13 @@ export class PerfilPage implements OnInit {
 
   private async sendPicture(dataUrl: string): Promise<void> {
     const user = this.user();
-    const answer = user && (await this.occurrences.uploadImages(imageUploadFromDataUrl(dataUrl)));
-    if (!user || !answer) {
+    const url = user && (await this.uploader.upload(dataUrl));
+    if (!user || !url) {
       this.isLoadingLogo.set(false);
       return;
     }
     const held = user.imagePerfil;
-    this.showPicture(user, answer.url);
+    this.showPicture(user, url);
     const saved = await this.users.uploadPerfil(user);
     // The server kept the old picture: show that one again, here and wherever the record is held.
     if (saved === undefined) this.showPicture(user, held);

@@ -2,6 +2,7 @@ import { EnvironmentProviders, Injectable, Provider, inject, provideAppInitializ
 import { Unsubscribable } from 'rxjs';
 import { CacheService } from '../cache/cache.service';
 import { AppExit } from './app-exit.service';
+import { CameraFacility } from './camera-facility';
 import { HardwareBackButton } from './hardware-back-button.service';
 import { NativeRuntime } from './native-runtime.service';
 
@@ -19,6 +20,12 @@ export interface E2eSetup {
   cache?: Record<string, unknown>;
   /** Written by the app: reads the page cache. */
   readCache?: (key: string) => unknown;
+  /** The device camera's next answers, in order: base64 JPEG text, or "fail" for no photo. */
+  cameraAnswers?: string[];
+  /** Written by the app: answers the oldest camera request still waiting (same values). */
+  answerCamera?: (answer: string) => void;
+  /** Written by the app: how often a photo was asked of the device camera. */
+  cameraRequests?: number;
 }
 
 export function e2eSetup(): E2eSetup {
@@ -72,6 +79,27 @@ class E2eHardwareBackButton implements Pick<HardwareBackButton, 'attach'> {
   }
 }
 
+/** Answers from `cameraAnswers`, or keeps the request waiting until the test answers it. */
+@Injectable()
+class E2eCamera implements CameraFacility {
+  private readonly waiting: ((answer: string) => void)[] = [];
+
+  constructor() {
+    e2eSetup().answerCamera = (answer) => this.waiting.shift()?.(answer);
+  }
+
+  takePhoto(): Promise<string> {
+    const setup = e2eSetup();
+    setup.cameraRequests = (setup.cameraRequests ?? 0) + 1;
+    return new Promise<string>((resolve, reject) => {
+      const settle = (answer: string) => (answer === 'fail' ? reject(new Error('no photo')) : resolve(answer));
+      const queued = setup.cameraAnswers?.shift();
+      if (queued === undefined) this.waiting.push(settle);
+      else settle(queued);
+    });
+  }
+}
+
 @Injectable()
 class E2eAppExit implements AppExit {
   async exitApp(): Promise<void> {
@@ -92,6 +120,7 @@ export function providePlatformLayer(): (Provider | EnvironmentProviders)[] {
     { provide: NativeRuntime, useClass: E2eNativeRuntime },
     { provide: HardwareBackButton, useClass: E2eHardwareBackButton },
     { provide: AppExit, useClass: E2eAppExit },
+    { provide: CameraFacility, useClass: E2eCamera },
     provideAppInitializer(openCache),
   ];
 }

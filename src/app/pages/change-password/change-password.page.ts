@@ -7,7 +7,7 @@ import { payloadForm } from '../../core/forms/payload-form';
 import { User } from '../../core/models/user';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
-import { AccountFieldComponent } from '../account-field/account-field.component';
+import { AccountFieldComponent } from '../../components/account-field/account-field.component';
 import { ChangePasswordDto } from './change-password.dto';
 
 /** The signed-in user sets a new password, typed twice. */
@@ -15,7 +15,7 @@ import { ChangePasswordDto } from './change-password.dto';
   selector: 'app-change-password',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, NzButtonModule, AccountFieldComponent],
   templateUrl: './change-password.page.html',
-  styleUrls: ['../account-form.scss', './change-password.page.scss'],
+  styleUrls: ['../../components/account-form.scss', './change-password.page.scss'],
 })
 export class ChangePasswordPage implements OnInit {
   private readonly users = inject(UserService);

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
-import { CacheService } from '../../core/cache/cache.service';
+import { PhotoHandOff } from '../../core/cache/photo-hand-off.service';
 import { AppConfig } from '../../core/config/app-config';
 
 /** The frame of every signed-in page: the page area above the three-button bar. */
@@ -14,7 +14,7 @@ import { AppConfig } from '../../core/config/app-config';
 export class MainPage {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly cache = inject(CacheService);
+  private readonly photos = inject(PhotoHandOff);
 
   protected newOccurence(): void {
     this.nav.navigateBack(AppConfig.routes.preview, { queryParams: { url: 'register' } });
@@ -30,7 +30,7 @@ export class MainPage {
 
   // No photo waits for a page once the user leaves by the bar.
   private leaveBy(url: string): void {
-    this.cache.setMap('myimage', '');
+    this.photos.clear();
     this.router.navigateByUrl(url);
   }
 }

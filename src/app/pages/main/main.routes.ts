@@ -9,7 +9,10 @@ const placeholder = (title: string) => ({
 export const mainRoutes: Routes = [
   { path: '', redirectTo: 'feed', pathMatch: 'full' },
   { path: 'feed', ...placeholder('INÍCIO') },
-  { path: 'preview-camera', ...placeholder('CÂMERA') },
+  {
+    path: 'preview-camera',
+    loadChildren: () => import('../../preview-camera/preview-camera.module').then((m) => m.PreviewCameraPageModule),
+  },
   { path: 'perfil', loadChildren: () => import('../../perfil/perfil.module').then((m) => m.PerfilPageModule) },
   { path: 'report', ...placeholder('RELATÓRIO') },
   { path: 'historic', ...placeholder('HISTÓRICO') },
@@ -26,5 +29,7 @@ export const mainRoutes: Routes = [
   { path: 'event-edit', ...placeholder('EDITAR EVENTO') },
   { path: 'guests', ...placeholder('EVENTOS') },
   { path: 'asset', ...placeholder('CONTROLE DE ATIVOS') },
+  { path: 'asset/create', ...placeholder('CADASTRAR ATIVO') },
+  { path: 'asset/update', ...placeholder('ATUALIZAR ATIVO') },
   { path: 'report-user', ...placeholder('SUAS OCORRÊNCIAS') },
 ];

@@ -7,7 +7,7 @@ import { AppConfig } from '../../core/config/app-config';
 import { payloadForm } from '../../core/forms/payload-form';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
-import { AccountFieldComponent } from '../account-field/account-field.component';
+import { AccountFieldComponent } from '../../components/account-field/account-field.component';
 import { PasswordCodeDto } from './password-code.dto';
 
 type Step = 1 | 2;
@@ -17,7 +17,7 @@ type Step = 1 | 2;
   selector: 'app-password-code',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, ReactiveFormsModule, NzButtonModule, NzStepsModule, AccountFieldComponent],
   templateUrl: './password-code.page.html',
-  styleUrls: ['../account-form.scss', './password-code.page.scss'],
+  styleUrls: ['../../components/account-form.scss', './password-code.page.scss'],
 })
 export class PasswordCodePage {
   private readonly users = inject(UserService);

@@ -13,8 +13,8 @@ import { AreaService } from '../../core/services/area/area.service';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
 import { SignedInUserService } from '../../core/cache/signed-in-user.service';
-import { FloatingFieldComponent } from '../floating-field/floating-field.component';
-import { UserHeaderComponent } from '../user-header/user-header.component';
+import { FloatingFieldComponent } from '../../components/floating-field/floating-field.component';
+import { UserHeaderComponent } from '../../components/user-header/user-header.component';
 import { CreateUserDto, CreateUserForm } from './create-user.dto';
 
 /** Registration of a new collaborator by an administrator or a manager. */

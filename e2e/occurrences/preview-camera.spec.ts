@@ -1,0 +1,81 @@
+import { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { expectAccessible } from '../support/axe';
+import { answerCamera, cameraRequests, queueCameraAnswers, runAs } from '../support/device';
+import { notices } from '../support/notice';
+import { cachedValue, seedCache } from '../support/page-cache';
+
+const JPEG_DATA_URL = /^data:image\/jpeg;base64,\/9j\//;
+const DEVICE_PHOTO = '/9j/4AAQSkZJRgABAQEASABIAAD';
+
+const slot = (page: Page) => cachedValue<string>(page, 'myimage');
+
+test.describe('camera page', () => {
+  test('in a browser the bar\'s OCORRÊNCIA hands the sample photo to the registration at once', async ({ page }) => {
+    await page.goto('/main/perfil');
+    await page.locator('nav.bar').getByRole('button', { name: 'OCORRÊNCIA' }).click();
+    await expect(page).toHaveURL(/\/main\/register-occurrence$/);
+    expect(await slot(page)).toMatch(JPEG_DATA_URL);
+    expect(await cameraRequests(page)).toBe(0);
+    await expect(notices(page)).toHaveCount(0);
+  });
+
+  const RETURNS: [string, RegExp | null][] = [
+    ['register', /\/main\/register-occurrence$/],
+    ['finish', /\/main\/finish-occurrence$/],
+    ['task', /\/main\/task$/],
+    ['event', /\/main\/event$/],
+    ['asset-create', /\/main\/asset\/create$/],
+    ['asset-update', /\/main\/asset\/update$/],
+    ['Register', null],
+    ['register%20', null],
+    ['', null],
+  ];
+  for (const [url, target] of RETURNS) {
+    test(`url "${decodeURIComponent(url)}" ${target ? 'returns to its page' : 'names no page: the camera page stays'}`, async ({ page }) => {
+      await page.goto(`/main/preview-camera?url=${url}`);
+      await expect.poll(() => slot(page)).toMatch(JPEG_DATA_URL);
+      if (target) await expect(page).toHaveURL(target);
+      else {
+        await page.waitForTimeout(300);
+        await expect(page).toHaveURL(/\/main\/preview-camera/);
+      }
+    });
+  }
+
+  for (const [answer, stored, notice] of [
+    [DEVICE_PHOTO, `data:image/jpeg;base64,${DEVICE_PHOTO}`, false],
+    ['fail', 'error', true],
+  ] as const) {
+    test(`on a device ${notice ? 'a failed request leaves "error" and says so' : 'the photo goes into the slot'}`, async ({ page }) => {
+      await runAs(page, 'android');
+      await queueCameraAnswers(page, [answer]);
+      await page.goto('/main/preview-camera?url=task');
+      await expect(page).toHaveURL(/\/main\/task$/);
+      expect(await slot(page)).toBe(stored);
+      if (notice) await expect(notices(page)).toContainText(['ErroNão foi possivel carregar uma imagem']);
+      else await expect(notices(page)).toHaveCount(0);
+      expect(await cameraRequests(page)).toBe(1);
+    });
+  }
+
+  test('while the device camera is in front the still viewfinder shows; an answer after leaving is dropped', async ({ page }) => {
+    await runAs(page, 'android');
+    await seedCache(page, { user: { id: 4, name: 'Rita Lima', permissions: 'user', userMemberId: 2, imagePerfil: null } });
+    await page.goto('/main/preview-camera?url=register');
+    await expect(page.getByText('REGISTRAR IMAGEM')).toBeVisible();
+    await expect.poll(() => cameraRequests(page)).toBe(1);
+    expect(await slot(page)).toBe('');
+    await expectAccessible(page);
+    await page.screenshot({ path: test.info().outputPath('camera-390.png') });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.screenshot({ path: test.info().outputPath('camera-320.png') });
+
+    await page.locator('nav.bar').getByRole('button', { name: 'MENU' }).click();
+    await expect(page).toHaveURL(/\/main\/perfil$/);
+    await answerCamera(page, DEVICE_PHOTO);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/main\/perfil$/);
+    expect(await slot(page)).toBe('');
+  });
+});

@@ -1,0 +1,24 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, Page } from '@playwright/test';
+
+export interface AxeOptions {
+  /** Parts of the page to leave out, e.g. a colour that the design fixes: CSS selectors. */
+  exclude?: string[];
+  /** Rules to leave out, each with the reason in the calling test. */
+  disableRules?: string[];
+}
+
+/**
+ * Checks what is on screen now with axe: no violation of impact "serious" or "critical".
+ * The message names each rule and the elements that break it, so a failure says what to mend.
+ */
+export async function expectAccessible(page: Page, options: AxeOptions = {}): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
+  const { violations } = await builder.analyze();
+  const grave = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  expect(grave, 'serious or critical accessibility violations').toEqual([]);
+}

@@ -18,7 +18,7 @@ const appPort = Number(process.env['E2E_APP_PORT'] ?? 4310);
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env['CI'] ? 6 : 8,
+  workers: Number(process.env['PW_WORKERS'] ?? (process.env['CI'] ? 6 : 8)),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },

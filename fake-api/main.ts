@@ -3,6 +3,9 @@ import { SEED_PASSWORD } from './seed/seed-accounts';
 import { INSTITUTION_KEYS } from './types';
 
 const port = Number(process.env['PORT'] ?? 3999);
+// SEED_ROWS=5000 adds that many open occurrences and tasks, and a hundredth as many current events.
+const rows = Number(process.env['SEED_ROWS'] ?? 0);
+const size = rows > 0 ? { openOccurrences: rows, tasks: rows, currentEvents: Math.ceil(rows / 100) } : undefined;
 
 function accountTable(): string {
   const rows = INSTITUTION_KEYS.flatMap((key) =>
@@ -19,7 +22,7 @@ function accountTable(): string {
 }
 
 async function main(): Promise<void> {
-  const api = await startFakeApi({ port, host: '127.0.0.1' });
+  const api = await startFakeApi({ port, host: '127.0.0.1', size });
   console.log(`API de teste das instituições em ${api.url}`);
   for (const key of INSTITUTION_KEYS) console.log(`  ${key}: ${api.url}/${key}/prod/`);
   console.log(`\n${accountTable()}\n`);

@@ -6,12 +6,13 @@ import { FileStore } from './file-store';
 import { corsHeaders, HttpError, readBody, send, sendJson } from './http-kit';
 import { InstitutionDb } from './institution-db';
 import { dispatch } from './router';
-import { buildSeed } from './seed/seed';
+import { buildSeed, type SeedSize } from './seed/seed';
 import { INSTITUTION_KEYS, type FakeApi, type FaultSpec, type InstitutionKey, type LoggedRequest } from './types';
 
 export type { DbRecord, FakeApi, FaultKind, FaultSpec, InstitutionKey, LoggedRequest, Role, SeedAccount } from './types';
 export type { InstitutionDb } from './institution-db';
 export { SEED_ACCOUNTS, SEED_RESET_CODE } from './seed/seed-accounts';
+export type { SeedSize } from './seed/seed';
 
 const BODY_LIMIT = 2 * 1024 * 1024;
 /** Room for an 8 MB picture in base64. */
@@ -19,6 +20,11 @@ const UPLOAD_BODY_LIMIT = 12 * 1024 * 1024;
 const INSTITUTION_PATH = /^\/(quoral|brisal|vornix)\/prod\/(.*)$/s;
 const CONTROL_PREFIX = '/__control/';
 const FILES_PREFIX = '/files/';
+
+/** What the feed drawer's "TUTORIAL" opens in development builds. */
+const TUTORIAL_PAGE = `<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>Tutorial do Tarsivo</title>
+<body style="font-family:sans-serif;margin:2rem"><h1>Tutorial do Tarsivo</h1>
+<p>Aqui fica o vídeo que mostra como registrar, acompanhar e finalizar ocorrências.</p></body></html>`;
 
 interface ParsedBody {
   value: unknown;
@@ -52,11 +58,14 @@ class FakeApiServer {
   readonly http = createServer((req, res) => void this.handle(req, res));
   publicUrl = '';
 
+  constructor(private readonly size?: SeedSize) {}
+
   reset(): void {
     this.files.clear();
+    this.files.put('tutorial.html', 'text/html; charset=utf-8', TUTORIAL_PAGE);
     const now = new Date();
     for (const key of INSTITUTION_KEYS) {
-      this.dbs[key] = new InstitutionDb(buildSeed(key, { now, publicUrl: this.publicUrl, files: this.files }));
+      this.dbs[key] = new InstitutionDb(buildSeed(key, { now, publicUrl: this.publicUrl, files: this.files, size: this.size }));
     }
     this.log = [];
     this.faults.clear();
@@ -192,10 +201,13 @@ class FakeApiServer {
   }
 }
 
-/** Starts the fake institution API on loopback (any free port for port 0), seeded and ready. */
-export function startFakeApi(options: { port?: number; host?: string } = {}): Promise<FakeApi> {
+/**
+ * Starts the fake institution API on loopback (any free port for port 0), seeded and ready;
+ * `size` adds rows to every institution's seed.
+ */
+export function startFakeApi(options: { port?: number; host?: string; size?: SeedSize } = {}): Promise<FakeApi> {
   const host = options.host ?? '127.0.0.1';
-  const server = new FakeApiServer();
+  const server = new FakeApiServer(options.size);
   server.http.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();

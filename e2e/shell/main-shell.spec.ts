@@ -1,9 +1,12 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { SEED_ACCOUNTS } from '../../fake-api/server';
 import { cachedValue, seedCache } from '../support/page-cache';
+import { signIn } from '../support/sign-in';
 
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
 const WORKER = { id: 4, name: 'Rita Lima', permissions: 'user', userMemberId: 2, imagePerfil: null };
+const worker = SEED_ACCOUNTS.quoral[3];
 
 function bar(page: Page) {
   const nav = page.locator('app-asset nav.bar');
@@ -17,7 +20,8 @@ function bar(page: Page) {
 
 test.describe('main shell', () => {
   test.beforeEach(async ({ page }) => {
-    await seedCache(page, { myimage: PHOTO, user: WORKER });
+    await seedCache(page, { myimage: PHOTO });
+    await signIn(page, worker);
   });
 
   test('"main" alone shows the feed above the bar with its three buttons', async ({ page }) => {
@@ -53,6 +57,8 @@ test.describe('main shell', () => {
     ['menu', /\/main\/perfil$/],
   ] as const) {
     test(`${button === 'start' ? 'INÍCIO' : 'MENU'} empties "myimage" and moves by URL`, async ({ page }) => {
+      // The page is loaded anew below, without a feed to cache the user for the menu page.
+      await seedCache(page, { user: WORKER });
       // A camera trip for no page leaves its photo in the slot and stays.
       await page.goto('/main/preview-camera?url=none');
       await expect.poll(() => cachedValue<string>(page, 'myimage')).toMatch(/^data:image\/jpeg;base64,/);

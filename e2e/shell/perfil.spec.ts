@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
-import { DbRecord, SEED_ACCOUNTS } from '../../fake-api/server';
+import { SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { cachedValue, seedCache } from '../support/page-cache';
-import { signIn } from '../support/sign-in';
+import { openFeed } from '../support/feed';
+import { expectNotice } from '../support/notice';
 
 // A 1x1 PNG.
 const PNG_BASE64 =
@@ -136,9 +137,7 @@ test.describe('menu page', () => {
   test('without a signed-in user it says so and goes back to the feed', async ({ page }) => {
     await page.goto('/main/perfil');
     await expect(page).toHaveURL(/\/main\/feed$/);
-    const notice = menu(page).notice;
-    await expect(notice).toContainText('Usuário');
-    await expect(notice).toContainText('Não foi possivel localizar o usuário, por favor tente mais tarde');
+    await expectNotice(page, 'Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
   });
 
   test('in demo mode the picture opens no chooser', async ({ page }) => {
@@ -157,15 +156,14 @@ test.describe('menu page picture upload', () => {
   const admin = SEED_ACCOUNTS.quoral[0];
   let held: string | null;
 
+  // The menu page takes the user that the feed cached at sign-in.
   test.beforeEach(async ({ page, api }) => {
-    // The record the feed would have cached for the signed-in administrator.
-    const record: DbRecord = { ...api.db('quoral').find('users', 1)!, isMocking: false };
-    held = record['imagePerfil'] as string | null;
-    await seedCache(page, { user: record });
-    await signIn(page, admin);
-    await page.getByRole('button', { name: 'MENU' }).click();
+    held = api.db('quoral').find('users', 1)!['imagePerfil'] as string | null;
+    await openFeed(page, admin);
+    await page.getByRole('button', { name: 'MENU', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
     await expect(menu(page).avatar).toHaveAttribute('src', held ?? DEFAULT_ICON);
+    api.clearLog();
   });
 
   async function choose(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
@@ -196,7 +194,7 @@ test.describe('menu page picture upload', () => {
 
   test('a file that is no picture is refused and nothing is sent', async ({ page, api }) => {
     await choose(page, { name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('não é uma imagem') });
-    await expect(menu(page).notice).toContainText('A imagem deve ser JPEG ou PNG');
+    await expect(menu(page).notice.filter({ hasText: 'A imagem deve ser JPEG ou PNG' })).toBeVisible();
     await expect(menu(page).loading).toHaveCount(0);
     expect(api.requests().filter((r) => r.method !== 'GET' && r.path !== 'auth/local')).toEqual([]);
     await expect(menu(page).avatar).toHaveAttribute('src', held ?? DEFAULT_ICON);

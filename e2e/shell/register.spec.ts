@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { expectNotice } from '../support/notice';
 import { seedCache } from '../support/page-cache';
 import { signIn } from '../support/sign-in';
 
@@ -257,6 +258,6 @@ test.describe('collaborator registration', () => {
   test('without a signed-in user it says so and goes back to the feed', async ({ page }) => {
     await page.goto('/register');
     await expect(page).toHaveURL(/\/main\/feed$/);
-    await expect(form(page).notice).toContainText('Não foi possivel localizar o usuário, por favor tente mais tarde');
+    await expectNotice(page, 'Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
   });
 });

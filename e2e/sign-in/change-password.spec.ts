@@ -2,13 +2,10 @@ import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectNotice, notices } from '../support/notice';
-import { seedCache } from '../support/page-cache';
+import { feedPage, openFeed } from '../support/feed';
 import { requestsUnder } from '../support/requests';
-import { signIn } from '../support/sign-in';
 
 const account = SEED_ACCOUNTS.quoral[3];
-// The feed caches the signed-in user; here the test puts it there.
-const cachedUser = { id: 4, name: account.name, email: account.email, permissions: 'user' };
 
 function changePage(page: Page) {
   return {
@@ -27,11 +24,12 @@ test.describe('change of password', () => {
     await expect(page).toHaveURL(/\/main\/feed$/);
   });
 
-  test.describe('with the signed-in user cached', () => {
+  test.describe('reached from the feed\'s drawer', () => {
     test.beforeEach(async ({ page }) => {
-      await seedCache(page, { user: cachedUser });
-      await signIn(page, account);
-      await page.goto('/change-password');
+      await openFeed(page, account);
+      await feedPage(page).menu.click();
+      await feedPage(page).drawerEntries.filter({ hasText: 'ALTERAR SENHA' }).click();
+      await expect(page).toHaveURL(/\/change-password$/);
     });
 
     test('sends only two equal passwords of 6 characters, and only by its button', async ({ page, api }) => {
@@ -57,7 +55,7 @@ test.describe('change of password', () => {
       await screen.send.click();
       await expect(screen.send).toBeDisabled();
       await screen.send.click({ force: true });
-      await expect(notices(page)).toContainText('A senha foi alterada com sucesso.');
+      await expect(notices(page).filter({ hasText: 'A senha foi alterada com sucesso.' })).toBeVisible();
       await expect(page).toHaveURL(/\/main\/feed$/);
       const requests = changeRequests(api);
       expect(requests).toHaveLength(1);
@@ -76,7 +74,7 @@ test.describe('change of password', () => {
       await screen.confirm.fill('abcdef');
       await screen.send.click();
       await expectNotice(page, 'Ops...', 'Senha fraca demais');
-      await expect(notices(page)).not.toContainText('alterada com sucesso');
+      await expect(notices(page).filter({ hasText: 'alterada com sucesso' })).toHaveCount(0);
       await expect(page).toHaveURL(/\/change-password$/);
       await expect(screen.newPassword).toHaveValue('abcdef');
       await expect(screen.send).toBeEnabled();

@@ -36,3 +36,20 @@ export async function answerCamera(page: Page, answer: string): Promise<void> {
 export function cameraRequests(page: Page): Promise<number> {
   return page.evaluate(() => window.__e2e?.cameraRequests ?? 0);
 }
+
+/** The push registration token the device hands out, from the app's start, on every load of the page. */
+export async function givePushToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((token) => {
+    window.__e2e = { ...window.__e2e, pushToken: token };
+  }, token);
+}
+
+/** How often the app asked the device to register for push messages. */
+export function pushRegistrations(page: Page): Promise<number> {
+  return page.evaluate(() => window.__e2e?.pushRegistrations ?? 0);
+}
+
+/** A push message arriving while the app is open. */
+export async function deliverPush(page: Page, message: { title?: string; body?: string }): Promise<void> {
+  await page.evaluate((message) => window.__e2e?.emitPushMessage?.(message), message);
+}

@@ -10,11 +10,19 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** Days to the deadline by priority: NORMAL 7, ALTA 3, EVENTO the same day. */
 const DEADLINE_DAYS: Record<number, number> = { 1: 7, 2: 3, 3: 0 };
 
+/** Rows added on top of the seed, for measuring long lists. */
+export interface SeedSize {
+  openOccurrences: number;
+  tasks: number;
+  currentEvents: number;
+}
+
 export interface SeedOptions {
   now: Date;
   /** http://host:port of the server, which serves the seed's pictures. */
   publicUrl: string;
   files: FileStore;
+  size?: SeedSize;
 }
 
 interface OccurrenceTemplate {
@@ -705,6 +713,83 @@ function seedPlacesAndAssets(b: SeedBuilder, profile: InstitutionProfile): void 
   }
 }
 
+/**
+ * Generated open occurrences (one collaborator each, areas and people in turn), tasks of the
+ * workers and current events; a few pictures serve them all.
+ */
+function seedBulk(b: SeedBuilder, profile: InstitutionProfile, size: SeedSize): void {
+  const photos = Array.from({ length: 8 }, (_, i) => b.photo(`Registro ${i + 1}`));
+  const workers = [4, 10, 11, 12, 13];
+  for (let i = 0; i < size.openOccurrences; i++) {
+    const priority = (i % 3) + 1;
+    const daysAgo = i % 30;
+    const areaId = (i % 5) + 2;
+    const row = b.add(
+      'occurrences',
+      {
+        title: `Ocorrência de rotina ${i + 1}`,
+        description: `Verificação número ${i + 1} em ${b.place(i % 9)}.`,
+        place: b.place(i % 9),
+        images: [photos[i % photos.length]],
+        previewImage: photos[i % photos.length],
+        priority,
+        status: 1,
+        areaId,
+        startUserId: workers[i % workers.length],
+        associatedUserId: workers[i % workers.length],
+        eventId: null,
+        isOutSourced: false,
+        outSourcedName: null,
+        serviceValue: null,
+        deadline: b.at(DEADLINE_DAYS[priority] - daysAgo, 16),
+        dataEndOccurrence: b.day(DEADLINE_DAYS[priority] - daysAgo),
+        observation: null,
+        endDescription: null,
+        endImages: null,
+        endDate: null,
+        endUserId: null,
+        editable: true,
+      },
+      daysAgo,
+    );
+    b.add('members', { occurrenceAssociatedId: row.id, userAssociatedId: workers[(i + 1) % workers.length] }, daysAgo);
+  }
+  for (let i = 0; i < size.tasks; i++) {
+    b.add(
+      'tasks',
+      {
+        title: `Tarefa de rotina ${i + 1}`,
+        description: `Conferir o item ${i + 1}.`,
+        place: b.place(i % 9),
+        image: i % 4 === 0 ? photos[i % photos.length] : null,
+        areaTaskId: (i % 5) + 2,
+        managerId: 3,
+        responsibleId: workers[i % workers.length],
+        isFinished: i % 7 === 0,
+        repeatTask: null,
+        percentageRelatedToCompletingTask: i % 7 === 0 ? 1 : 0,
+      },
+      i % 30,
+    );
+  }
+  for (let i = 0; i < size.currentEvents; i++) {
+    b.add(
+      'events',
+      {
+        title: `${profile.events[0]} - dia ${i + 1}`,
+        description: EVENT_TEXTS[i % EVENT_TEXTS.length].description,
+        place: b.place(i % 9),
+        headerTextTable: EVENT_TEXTS[i % EVENT_TEXTS.length].header,
+        images: [photos[i % photos.length]],
+        startDate: b.at(-1, 11),
+        endDate: b.at(2 + (i % 5), 23),
+        userCreateId: 1,
+      },
+      5,
+    );
+  }
+}
+
 /** A fresh, unshared seed of one institution, with its pictures put into the file store. */
 export function buildSeed(key: InstitutionKey, options: SeedOptions): InstitutionSeed {
   const profile = INSTITUTION_PROFILES[key];
@@ -715,6 +800,7 @@ export function buildSeed(key: InstitutionKey, options: SeedOptions): Institutio
   seedEvents(b, profile);
   seedOccurrences(b);
   seedTasks(b);
+  if (options.size) seedBulk(b, profile, options.size);
   const resetCodes = new Map([[SEED_RESET_CODE, 4]]);
   return { key, label: profile.label, tables: b.tables, passwords: b.passwords, resetCodes };
 }

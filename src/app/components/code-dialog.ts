@@ -6,6 +6,11 @@ export interface ClosableData {
   onClickFinish: () => void;
 }
 
+/** Gives an open dialog its accessible name: the control kit's dialogs carry none of their own. */
+export function nameDialog(dialog: NzModalRef | null | undefined, label: string): void {
+  dialog?.getElement()?.setAttribute('aria-label', label);
+}
+
 /**
  * Opens a dialog from code at once: no footer, no close button, a dark mask that closes it on a
  * tap, and `onClickFinish`, which destroys it.
@@ -14,7 +19,7 @@ export function openCodeDialog<C, D extends ClosableData>(
   modals: NzModalService,
   content: Type<C>,
   data: Omit<D, 'onClickFinish'>,
-  options: { className: string; width?: string | number },
+  options: { className: string; label: string; width?: string | number },
 ): NzModalRef<C> {
   const dialog: NzModalRef<C> = modals.create<C, D>({
     nzContent: content,
@@ -27,5 +32,6 @@ export function openCodeDialog<C, D extends ClosableData>(
     nzWidth: options.width,
     nzCentered: true,
   });
+  nameDialog(dialog, options.label);
   return dialog;
 }

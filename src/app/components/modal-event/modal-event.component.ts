@@ -34,6 +34,7 @@ export function openEventDialog(
 ): NzModalRef<ModalEventComponent> {
   return openCodeDialog<ModalEventComponent, ModalEventData>(modals, ModalEventComponent, data, {
     className: 'modal-event-feed',
+    label: 'Evento em andamento',
   });
 }
 

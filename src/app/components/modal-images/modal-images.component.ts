@@ -23,6 +23,7 @@ export function openPhotoDialog(
 ): NzModalRef<ModalImagesComponent> {
   return openCodeDialog<ModalImagesComponent, ModalImagesData>(modals, ModalImagesComponent, data, {
     className,
+    label: 'Fotos',
     width: '96vw',
   });
 }

@@ -1,9 +1,22 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/standalone';
 import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
-import { NzModalModule, NzModalService } from 'ng-zorro-antd/modal';
+import { NzModalComponent, NzModalModule, NzModalService } from 'ng-zorro-antd/modal';
 import { CacheService } from '../../core/cache/cache.service';
 import { AppConfig } from '../../core/config/app-config';
 import { delay } from '../../core/helpers/common-utils';
@@ -12,6 +25,7 @@ import { Task } from '../../core/models/task';
 import { TaskFinish } from '../../core/models/task-finish';
 import { User } from '../../core/models/user';
 import { TaskService } from '../../core/services/task/task.service';
+import { nameDialog } from '../code-dialog';
 import { FallbackSrcDirective, NO_IMAGE } from '../fallback-src/fallback-src.directive';
 import { openPhotoDialog } from '../modal-images/modal-images.component';
 
@@ -40,6 +54,8 @@ export class TaskCardComponent implements OnInit {
   private readonly modals = inject(NzModalService);
   private readonly demo = inject(DemoGuard);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly confirmation = viewChild.required(NzModalComponent);
   private destroyed = false;
 
   readonly content = input.required<Task>();
@@ -87,6 +103,7 @@ export class TaskCardComponent implements OnInit {
       return;
     }
     this.showModalConfirm.set(true);
+    afterNextRender(() => nameDialog(this.confirmation().getModalRef(), 'Finalizar tarefa'), { injector: this.injector });
     await this.resetBox();
   }
 

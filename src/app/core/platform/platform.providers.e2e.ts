@@ -1,6 +1,9 @@
 import { EnvironmentProviders, Injectable, Provider, inject, provideAppInitializer } from '@angular/core';
 import { Unsubscribable } from 'rxjs';
 import { CacheService } from '../cache/cache.service';
+import { BrowserPushFacility } from '../notify/browser-push-facility';
+import type { PushHandler, PushListener, PushMessage, PushRegistration } from '../notify/push-facility';
+import { PushFacility } from '../notify/push-facility';
 import { AppExit } from './app-exit.service';
 import { CameraFacility } from './camera-facility';
 import { HardwareBackButton } from './hardware-back-button.service';
@@ -26,6 +29,12 @@ export interface E2eSetup {
   answerCamera?: (answer: string) => void;
   /** Written by the app: how often a photo was asked of the device camera. */
   cameraRequests?: number;
+  /** The registration token that the device hands out after each registration. */
+  pushToken?: string;
+  /** Written by the app: how often the device was asked to register for push messages. */
+  pushRegistrations?: number;
+  /** Written by the app: delivers a push message as the device would while the app is open. */
+  emitPushMessage?: (message: PushMessage) => void;
 }
 
 export function e2eSetup(): E2eSetup {
@@ -100,6 +109,28 @@ class E2eCamera implements CameraFacility {
   }
 }
 
+/** The device's push facility: hands out `pushToken` once registered, and delivers a test's messages. */
+@Injectable()
+class E2ePush extends BrowserPushFacility {
+  constructor() {
+    super();
+    e2eSetup().emitPushMessage = (message) => this.emitMessage(message);
+  }
+
+  override async register(): Promise<void> {
+    await super.register();
+    e2eSetup().pushRegistrations = this.registrations;
+  }
+
+  // Like a device, the token comes after the registration, once its handler listens.
+  override async onRegistration(handler: PushHandler<PushRegistration>): Promise<PushListener> {
+    const listener = await super.onRegistration(handler);
+    const token = e2eSetup().pushToken;
+    if (this.registrations > 0 && token !== undefined) setTimeout(() => this.emitToken(token));
+    return listener;
+  }
+}
+
 @Injectable()
 class E2eAppExit implements AppExit {
   async exitApp(): Promise<void> {
@@ -121,6 +152,7 @@ export function providePlatformLayer(): (Provider | EnvironmentProviders)[] {
     { provide: HardwareBackButton, useClass: E2eHardwareBackButton },
     { provide: AppExit, useClass: E2eAppExit },
     { provide: CameraFacility, useClass: E2eCamera },
+    { provide: PushFacility, useClass: E2ePush },
     provideAppInitializer(openCache),
   ];
 }

@@ -8,7 +8,7 @@ const placeholder = (title: string) => ({
 /** The signed-in pages, shown in the shell above its bar. No route carries a guard. */
 export const mainRoutes: Routes = [
   { path: '', redirectTo: 'feed', pathMatch: 'full' },
-  { path: 'feed', ...placeholder('INÍCIO') },
+  { path: 'feed', loadChildren: () => import('../../feed/feed.module').then((m) => m.FeedPageModule) },
   {
     path: 'preview-camera',
     loadChildren: () => import('../../preview-camera/preview-camera.module').then((m) => m.PreviewCameraPageModule),

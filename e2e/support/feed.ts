@@ -1,0 +1,76 @@
+import { expect, Locator, Page } from '@playwright/test';
+import type { FakeApi, InstitutionKey, LoggedRequest } from '../../fake-api/server';
+import { Account, signIn } from './sign-in';
+
+/** The feed's controls and lists. */
+export function feedPage(page: Page) {
+  const feed = page.locator('app-feed');
+  return {
+    feed,
+    body: feed.locator('.feed__body'),
+    search: feed.getByRole('searchbox', { name: 'Buscar' }),
+    menu: feed.getByRole('button', { name: 'Abrir as opções' }),
+    picture: feed.getByRole('button', { name: 'Ir para o perfil' }),
+    slides: feed.locator('app-slides'),
+    slide: feed.locator('.feed__slide-box'),
+    tab: (name: 'EVENTOS' | 'ABERTOS' | 'TAREFAS') => feed.getByRole('tab', { name, exact: true }),
+    occurrences: feed.locator('tars-occurrence-card'),
+    tasks: feed.locator('tars-task-card'),
+    events: feed.locator('app-card-event'),
+    drawer: page.locator('.feed-drawer'),
+    drawerEntries: page.locator('.feed-drawer .drawer__entry'),
+  };
+}
+
+/** Waits until the feed's start has ended: its spinner is gone. */
+export async function waitForFeed(page: Page): Promise<void> {
+  const { body } = feedPage(page);
+  await expect(body).toBeVisible();
+  await expect(body).not.toHaveClass(/disabled/);
+}
+
+/** Signs in and waits for the feed to be loaded. */
+export async function openFeed(page: Page, account: Account, institution: InstitutionKey = 'quoral'): Promise<void> {
+  await signIn(page, account, institution);
+  await waitForFeed(page);
+}
+
+/** The titles of the cards in `cards`, as their title bars show them. */
+export function cardTitles(cards: Locator): Promise<string[]> {
+  return cards.locator('.banner__text, .task__title, .event__title').allTextContents();
+}
+
+/**
+ * The titles of every card of a tab's virtual list, in order: the list is scrolled from its top to
+ * its end, since only the cards near the view are built.
+ */
+export async function allCardTitles(page: Page, list: 'ABERTOS' | 'TAREFAS'): Promise<string[]> {
+  const viewport = page.locator('app-feed .ant-tabs-tabpane-active cdk-virtual-scroll-viewport');
+  const cards = viewport.locator(list === 'ABERTOS' ? 'tars-occurrence-card' : 'tars-task-card');
+  const titles: string[] = [];
+  await viewport.evaluate((el) => el.scrollTo(0, 0));
+  for (;;) {
+    await page.waitForTimeout(50);
+    for (const title of await cardTitles(cards)) if (!titles.includes(title)) titles.push(title);
+    const moved = await viewport.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop = before + el.clientHeight * 0.8;
+      return el.scrollTop > before;
+    });
+    if (!moved) return titles;
+  }
+}
+
+/** A request as a line: method, path and the decoded query. */
+export function requestLine(request: LoggedRequest): string {
+  const query = request.rawQuery ? `?${decodeURIComponent(request.rawQuery)}` : '';
+  return `${request.method} ${request.path}${query}`;
+}
+
+/** The API requests after the sign-in, as lines, without pictures and the event cards' own timetable reads. */
+export function feedRequests(api: FakeApi): string[] {
+  return api
+    .requests()
+    .filter((r) => r.institution !== null && r.path !== 'auth/local' && !r.path.startsWith('event-areas/'))
+    .map(requestLine);
+}

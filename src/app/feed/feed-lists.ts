@@ -1,0 +1,56 @@
+import { Event } from '../core/models/event';
+import { Occurrence } from '../core/models/occurrence';
+import { Task } from '../core/models/task';
+
+/** Today's date in UTC as "YYYY-MM-DD". */
+export function utcToday(now = new Date()): string {
+  return now.toISOString().slice(0, 10);
+}
+
+/** Sorts in place, the latest text first (texts compared as texts), and gives the same list. */
+export function latestFirst<T>(rows: T[], field: (row: T) => string | null | undefined): T[] {
+  return rows.sort((a, b) => {
+    const [x, y] = [field(a) ?? '', field(b) ?? ''];
+    return x < y ? 1 : x > y ? -1 : 0;
+  });
+}
+
+/** The events shown as slides: active ones whose end, as a moment, falls on today's UTC date or later. */
+export function currentEvents(events: Event[], today: string): Event[] {
+  return events.filter((event) => event.isActive === true && utcDayOf(event.endDate) >= today);
+}
+
+/** The events whose end text is not below today's date text. */
+export function endingTodayOrLater(events: Event[], today: string): Event[] {
+  return events.filter((event) => (event.endDate ?? '') >= today);
+}
+
+function utcDayOf(time: string | null | undefined): string {
+  const moment = new Date(time ?? '');
+  return Number.isNaN(moment.getTime()) ? '' : moment.toISOString().slice(0, 10);
+}
+
+export interface FeedLists {
+  occurrences: Occurrence[];
+  events: Event[];
+  tasks: Task[];
+}
+
+/**
+ * The three lists a search text leaves, each in its own order: occurrences by their title followed
+ * by their number and "-", or by the name of an active linked collaborator; current events and
+ * tasks by title. Lower case on both sides, nothing trimmed.
+ */
+export function searchFeed(text: string, all: { listOpen: Occurrence[]; eventNow?: Event[]; listTask: Task[] }): FeedLists {
+  const needle = text.toLowerCase();
+  const has = (value: string | null | undefined) => (value ?? '').toLowerCase().includes(needle);
+  return {
+    occurrences: all.listOpen.filter(
+      (row) =>
+        `${row.title ?? ''}${row.id}-`.toLowerCase().includes(needle) ||
+        (row.associatedOccurrences ?? []).some((link) => link.isActive === true && link.userAssociated && has(link.userAssociated.name)),
+    ),
+    events: (all.eventNow ?? []).filter((event) => has(event.title)),
+    tasks: all.listTask.filter((task) => has(task.title)),
+  };
+}

@@ -1,0 +1,404 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { DatePipe, UpperCasePipe } from '@angular/common';
+import { Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent, NavController } from '@ionic/angular/standalone';
+import { NzDrawerModule } from 'ng-zorro-antd/drawer';
+import { NzIconModule } from 'ng-zorro-antd/icon';
+import { NzModalService } from 'ng-zorro-antd/modal';
+import { NzSkeletonModule } from 'ng-zorro-antd/skeleton';
+import { NzSpinModule } from 'ng-zorro-antd/spin';
+import { NzTabsModule } from 'ng-zorro-antd/tabs';
+import { settings } from '../../environments/settings';
+import { CardEventComponent } from '../components/card-event/card-event.component';
+import { openEventDialog } from '../components/modal-event/modal-event.component';
+import { OccurrenceCardComponent } from '../components/occurrence-card/occurrence-card.component';
+import { SlideDirective, SlidesComponent } from '../components/slides/slides.component';
+import { TaskCardComponent } from '../components/task-card/task-card.component';
+import { timetableAreaId } from '../components/timetable/timetable-area';
+import { CacheService } from '../core/cache/cache.service';
+import { AppConfig } from '../core/config/app-config';
+import { delay } from '../core/helpers/common-utils';
+import { HelperService } from '../core/helpers/helper.service';
+import { baseUrlFromStored } from '../core/http/base-url';
+import { HttpAsyncService } from '../core/http/http-async.service';
+import { buildListQuery } from '../core/http/request-query';
+import { MockService } from '../core/mock/mock.service';
+import { Area } from '../core/models/area';
+import { Event } from '../core/models/event';
+import { Occurrence, OccurrenceList } from '../core/models/occurrence';
+import { Task } from '../core/models/task';
+import { User } from '../core/models/user';
+import { NotifyService } from '../core/notify/notify.service';
+import { NativeRuntime } from '../core/platform/native-runtime.service';
+import { AreaService } from '../core/services/area/area.service';
+import { EventScheduleService } from '../core/services/event-schedule/event-schedule.service';
+import { EventService } from '../core/services/event/event.service';
+import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
+import { TaskService } from '../core/services/task/task.service';
+import { UserService } from '../core/services/user/user.service';
+import { StorageService } from '../core/storage/storage.service';
+import { NoticeService } from '../core/ui/notice.service';
+import { feedOccurrenceQuery, feedTaskQuery } from './feed-queries';
+import { currentEvents, endingTodayOrLater, latestFirst, searchFeed, utcToday } from './feed-lists';
+import { MeasuredRowsDirective } from './measured-rows.directive';
+
+const DEFAULT_PICTURE = 'assets/svgs/UI_quoral_tarsivo_perfil.svg';
+const FEED_URL = `/${AppConfig.routes.feeds}`;
+
+/** Who the page shows until the signed-in user has been read. */
+function placeholderUser(): User {
+  return {
+    id: 0,
+    email: '',
+    name: '',
+    isActive: true,
+    imagePerfil: '',
+    createdAt: '',
+    updatedAt: '',
+    permissions: '' as User['permissions'],
+    managerAreaId: 0,
+    userMemberId: 0,
+    userIcons: [''],
+    fcm: null,
+  } as User;
+}
+
+/** The rows of an occurrence read: a plain list for a collaborator, the page's `data` for the others. */
+function occurrenceRows(answer: OccurrenceList | undefined, role: string): Occurrence[] {
+  if (role === 'user') return Array.isArray(answer) ? answer : [];
+  return answer && !Array.isArray(answer) && Array.isArray(answer.data) ? answer.data : [];
+}
+
+/**
+ * The own rows and those an internal client opened for other areas, the latter marked. A row in
+ * both lists is kept once, as the other area's: there it may not be edited or finished.
+ */
+function withOtherAreas(own: Occurrence[], internal: Occurrence[]): Occurrence[] {
+  const others = new Set(internal.map((row) => row.id));
+  return [...own.filter((row) => !others.has(row.id)), ...internal.map((row) => Object.assign(row, { fromOtherArea: true }))];
+}
+
+/**
+ * The landing page after sign-in: current-event slides, the tabs of events, open occurrences and
+ * tasks that the role may see, the search over them, the drawer and the logout.
+ */
+@Component({
+  selector: 'app-feed',
+  imports: [
+    DatePipe,
+    UpperCasePipe,
+    IonContent,
+    ScrollingModule,
+    NzTabsModule,
+    NzSpinModule,
+    NzSkeletonModule,
+    NzDrawerModule,
+    NzIconModule,
+    SlidesComponent,
+    SlideDirective,
+    CardEventComponent,
+    OccurrenceCardComponent,
+    TaskCardComponent,
+    MeasuredRowsDirective,
+  ],
+  templateUrl: './feed.page.html',
+  styleUrl: './feed.page.scss',
+})
+export class FeedPage implements OnInit {
+  private readonly mock = inject(MockService);
+  private readonly storage = inject(StorageService);
+  private readonly http = inject(HttpAsyncService);
+  private readonly users = inject(UserService);
+  private readonly notify = inject(NotifyService);
+  private readonly runtime = inject(NativeRuntime);
+  private readonly areas = inject(AreaService);
+  private readonly tasks = inject(TaskService);
+  private readonly events = inject(EventService);
+  private readonly occurrences = inject(OccurrenceService);
+  private readonly schedules = inject(EventScheduleService);
+  private readonly helper = inject(HelperService);
+  private readonly cache = inject(CacheService);
+  private readonly notice = inject(NoticeService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly modals = inject(NzModalService);
+
+  /** The record read at start, shared with the cache; none until it is read, or when the read failed. */
+  private signedInUser: User | null = null;
+  private destroyed = false;
+  private signedOut = false;
+  private inFront = true;
+  private moving = false;
+  private openingEvent = false;
+
+  // The record changes in place (a new picture, a push token): every set shows it again.
+  protected readonly user = signal<User>(placeholderUser(), { equal: () => false });
+  protected readonly areaResult = signal<Area | undefined>(undefined);
+  protected readonly spin = signal(false);
+  protected readonly isSkeleton = signal(false);
+  protected readonly showMenu = signal(false);
+  protected readonly tabNumber = signal(1);
+  protected readonly currentIndex = signal(0);
+  protected readonly eventNow = signal<Event[] | undefined>(undefined);
+  protected readonly isEventNow = signal(false);
+  protected readonly listEvents = signal<Event[]>([]);
+  protected readonly eventNowShowList = signal<Event[]>([]);
+  protected readonly listOpen = signal<Occurrence[]>([]);
+  protected readonly occurrenceShowList = signal<Occurrence[]>([]);
+  protected readonly listTask = signal<Task[]>([]);
+  protected readonly listTaskShowList = signal<Task[]>([]);
+  /** The drawer offers "HISTÓRICO" rather than "ATIVOS". */
+  protected readonly history = signal(false);
+  protected readonly input = signal('');
+
+  protected readonly picture = computed(() => this.user().imagePerfil || DEFAULT_PICTURE);
+  protected readonly isMocking = computed(() => this.user().isMocking === true);
+  protected readonly tutorialUrl = settings.tutorialVideoUrl;
+  private readonly slides = viewChild<SlidesComponent>('slides');
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  /** The page was left for good, or its user signed out: late answers change nothing. */
+  private get gone(): boolean {
+    return this.destroyed || this.signedOut;
+  }
+
+  /** The page is in front and no move away from it is under way: a wait may end in a move or a dialog. */
+  private get shown(): boolean {
+    return this.inFront && !this.gone && this.router.getCurrentNavigation() === null && this.router.url.startsWith(FEED_URL);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.spin.set(true);
+    const mocked = await this.mock.getMocked();
+    await this.loadUrl();
+    const user = await this.users.getMe();
+    if (this.gone) return;
+    if (!user) {
+      this.spin.set(false);
+      void this.logout();
+      this.notice.error('Usuário', 'Não foi possível buscar suas informações, tente novamente');
+      return;
+    }
+    user.isMocking = mocked;
+    this.signedInUser = user;
+    this.user.set(user);
+    this.cache.setMap('user', user);
+    if (user.isMocking) return this.loadDemo();
+    await this.loadLists(user);
+  }
+
+  ionViewWillEnter(): void {
+    this.inFront = true;
+    this.user.set(this.user());
+  }
+
+  ionViewWillLeave(): void {
+    this.inFront = false;
+  }
+
+  async loadUrl(): Promise<void> {
+    const stored = await this.storage.getItem<string>(AppConfig.keys.targetUrl);
+    this.http.setBaseUrl(baseUrlFromStored(stored.success));
+  }
+
+  async resetTasks(): Promise<void> {
+    await this.tasks.resetTask(this.user().id);
+  }
+
+  async getTasks(): Promise<void> {
+    const options = feedTaskQuery(this.user());
+    const query = options && buildListQuery(options).success;
+    if (!query) return;
+    const answer = await this.tasks.getTasks(query);
+    if (this.gone || !Array.isArray(answer?.data)) return;
+    this.listTask.set(answer.data);
+    this.listTaskShowList.set(answer.data);
+  }
+
+  searchInput(text: string): void {
+    this.input.set(text);
+    const found = searchFeed(text, { listOpen: this.listOpen(), eventNow: this.eventNow(), listTask: this.listTask() });
+    this.occurrenceShowList.set(found.occurrences);
+    this.eventNowShowList.set(found.events);
+    this.listTaskShowList.set(found.tasks);
+  }
+
+  slideChange(): void {
+    this.currentIndex.set(this.slides()?.getActiveIndex() ?? 0);
+  }
+
+  /**
+   * Reads the viewer's timetable of the tapped event, then opens its dialog. Only that event's
+   * timetable reaches the dialog, and a tap while one opens opens nothing more.
+   */
+  async openEventModal(tapped: Event): Promise<void> {
+    if (this.openingEvent) return;
+    this.openingEvent = true;
+    this.spin.set(true);
+    const user = this.user();
+    this.cache.setMap('Schedules', await this.schedules.getSchedulesArea(timetableAreaId(user), tapped.id));
+    await delay(1000);
+    if (this.shown) openEventDialog(this.modals, { content: tapped, contentuser: user });
+    this.spin.set(false);
+    this.openingEvent = false;
+  }
+
+  openMenu(): void {
+    this.showMenu.set(true);
+  }
+
+  async openPerfil(): Promise<void> {
+    if (this.moving) return;
+    this.moving = true;
+    this.showMenu.set(false);
+    this.spin.set(true);
+    if (this.signedInUser) this.cache.setMap('user', this.signedInUser);
+    await delay(1000);
+    if (this.shown) await this.nav.navigateBack(AppConfig.routes.perfil);
+    this.spin.set(false);
+    this.moving = false;
+  }
+
+  openHistoric(): void {
+    this.leaveByDrawer(AppConfig.routes.historic);
+  }
+
+  openAssets(): void {
+    this.leaveByDrawer(AppConfig.routes.asset);
+  }
+
+  changePassword(): void {
+    this.leaveByDrawer(AppConfig.routes.change);
+  }
+
+  /** Signs out: the push token leaves the server (but a read-only administrator's), then the store and the cache are emptied. */
+  async logout(): Promise<void> {
+    if (this.signedOut) return;
+    this.signedOut = true;
+    this.showMenu.set(false);
+    this.spin.set(true);
+    await this.notify.detach();
+    const user = this.signedInUser;
+    if (user && user.permissions !== 'adminview') {
+      user.fcm = '';
+      await this.users.modifyUser(user);
+    }
+    await delay(1000);
+    await this.users.logout();
+    this.cache.clear();
+    await this.nav.navigateBack(AppConfig.routes.login);
+    this.spin.set(false);
+  }
+
+  protected toggleMenu(): void {
+    this.showMenu.set(!this.showMenu());
+  }
+
+  protected selectTab(index: number): void {
+    this.tabNumber.set(index);
+  }
+
+  private leaveByDrawer(route: string): void {
+    if (this.moving) return;
+    this.moving = true;
+    this.showMenu.set(false);
+    this.spin.set(true);
+    void delay(300).then(async () => {
+      if (this.shown) await this.nav.navigateBack(route);
+      this.spin.set(false);
+      this.moving = false;
+    });
+  }
+
+  // Each step ends the start when the page was left or its user signed out meanwhile.
+  private async loadLists(user: User): Promise<void> {
+    if (this.runtime.isNative()) await this.registerPush(user);
+    this.history.set(user.permissions !== 'user');
+    const area = await this.areas.getArea(user.userMemberId);
+    if (this.gone) return;
+    this.areaResult.set(area);
+    user.userMember = area;
+    this.user.set(user);
+    this.cache.setMap('areaUser', area);
+    await this.resetTasks();
+    if (this.gone) return;
+    await this.getTasks();
+    if (this.gone) return;
+    const now = await this.events.getEventsNow();
+    if (this.gone) return;
+    if (now) this.eventNow.set(currentEvents(now, utcToday()));
+    const all = await this.events.getListEvents();
+    if (this.gone) return;
+    if (all) {
+      this.listEvents.set(all);
+      this.eventNowShowList.set(latestFirst(all, (event) => event.endDate));
+    }
+    this.isEventNow.set(this.eventNow() !== undefined);
+    this.isSkeleton.set(true);
+    await this.loadOpenOccurrences(user);
+    if (this.gone) return;
+    this.cache.setMap('openOccurrences', this.listOpen());
+    if (this.eventNow()) this.cache.setMap('event', this.eventNow());
+    const again = await this.events.getListEvents();
+    if (this.gone) return;
+    if (again && all) this.listEvents.set(endingTodayOrLater(again, utcToday()));
+    this.isSkeleton.set(false);
+    this.spin.set(false);
+    // A search typed while the lists were arriving applies to them.
+    if (this.input()) this.searchInput(this.input());
+  }
+
+  private async registerPush(user: User): Promise<void> {
+    try {
+      await this.notify.Initialize(user);
+    } catch (error) {
+      // A refused registration leaves the app without pushes, nothing more.
+      console.log('Error on registration: ' + JSON.stringify(error));
+    }
+  }
+
+  private async loadOpenOccurrences(user: User): Promise<void> {
+    const options = feedOccurrenceQuery(user);
+    const query = options && buildListQuery(options).success;
+    if (!query) return;
+    const role = user.permissions;
+    if (role === 'user' || role === 'manager') {
+      const answer = role === 'user' ? await this.occurrences.getOccurrenceUser(query) : await this.occurrences.getOccurrence(query);
+      const rows = occurrenceRows(answer, role);
+      const internal = user.isInternalClient === true ? await this.occurrences.getInternalClienteOccurrences() : [];
+      this.showOpen(withOtherAreas(rows, internal));
+    } else {
+      const answer = await this.occurrences.getOccurrence(query);
+      if (answer) this.showOpen(occurrenceRows(answer, role));
+    }
+  }
+
+  private showOpen(rows: Occurrence[]): void {
+    if (this.gone) return;
+    latestFirst(rows, (row) => row.createdAt);
+    this.listOpen.set(rows);
+    this.occurrenceShowList.set(rows);
+  }
+
+  private async loadDemo(): Promise<void> {
+    this.spin.set(false);
+    this.history.set(true);
+    const overlay = await this.helper.getLoadingPresented();
+    const occurrences = this.mock.getOccurrence();
+    this.listOpen.set(occurrences);
+    this.occurrenceShowList.set(occurrences);
+    const tasks = this.mock.getTask();
+    this.listTask.set(tasks);
+    this.listTaskShowList.set(tasks);
+    const events = this.mock.getEvents();
+    this.listEvents.set(events);
+    this.eventNow.set(endingTodayOrLater(events, utcToday()));
+    this.eventNowShowList.set(events);
+    this.isEventNow.set(true);
+    await overlay.dismiss();
+  }
+}

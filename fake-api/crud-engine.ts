@@ -1,4 +1,5 @@
 import { accountRules } from './account-rules';
+import { areaRules } from './area-rules';
 import { HttpError } from './http-kit';
 import { matchesSearch, pageOf, parseListQuery, sortRows } from './list-query';
 import { bodyObject, coerceField, storedValues } from './record-fields';
@@ -26,6 +27,7 @@ const taskRules: WriteRules = {
 
 const WRITE_RULES: Partial<Record<ResourceName, WriteRules>> = {
   users: accountRules,
+  areas: areaRules,
   occurrences: occurrenceRules,
   tasks: taskRules,
 };

@@ -1,0 +1,51 @@
+import { Directive, Type, inject, input } from '@angular/core';
+import { NzModalComponent, NzModalRef, NzModalService, NzModalState } from 'ng-zorro-antd/modal';
+
+/**
+ * The dialogs a page or dialog opens from code: no footer, no close button, a dark mask that closes
+ * them on a tap, and one at a time, so a double tap on what opens one opens it once.
+ * Create it in a field initializer (it injects the dialog service).
+ */
+export class AppDialogs {
+  private readonly modals = inject(NzModalService);
+  private current: NzModalRef | null = null;
+
+  /** The new dialog, named `label` for screen readers, or null while one opened here is still open. */
+  open<T, D>(content: Type<T>, className: string, label: string, data: D): NzModalRef<T> | null {
+    if (this.current) return null;
+    const dialog = this.modals.create<T, D>({
+      nzContent: content,
+      nzData: data,
+      nzFooter: null,
+      nzClosable: false,
+      nzMaskClosable: true,
+      nzMaskStyle: { 'background-color': 'rgba(0, 0, 0, 0.8)' },
+      nzClassName: className,
+      nzWidth: 'min(440px, calc(100vw - 24px))',
+      nzCentered: true,
+    });
+    dialog.getElement().setAttribute('aria-label', label);
+    this.current = dialog;
+    dialog.afterClose.subscribe(() => {
+      if (this.current === dialog) this.current = null;
+    });
+    return dialog;
+  }
+}
+
+/** For a dialog's content: whether its dialog is still open, i.e. not closed meanwhile by a tap on the mask. */
+export function injectDialogIsOpen(): () => boolean {
+  const dialog = inject(NzModalRef);
+  return () => dialog.getState() === NzModalState.OPEN;
+}
+
+/** Names a dialog declared in a template for screen readers, as the kit leaves it nameless without a title. */
+@Directive({ selector: 'nz-modal[appDialogLabel]' })
+export class DialogLabelDirective {
+  private readonly modal = inject(NzModalComponent);
+  readonly appDialogLabel = input.required<string>();
+
+  constructor() {
+    this.modal.nzAfterOpen.subscribe(() => this.modal.getElement()?.setAttribute('aria-label', this.appDialogLabel()));
+  }
+}

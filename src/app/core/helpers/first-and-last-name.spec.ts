@@ -1,0 +1,18 @@
+import { firstAndLastName } from './first-and-last-name';
+
+describe('firstAndLastName', () => {
+  it.each([
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['Aline', 'Aline'],
+    ['Aline Rocha', 'Aline Rocha'],
+    ['Paulo Henrique Dias', 'Paulo Dias'],
+    ['Marina Albuquerque de Castro', 'Marina Castro'],
+    // A trailing blank leaves an empty last piece; two blanks in a row an empty one between.
+    ['Aline ', 'Aline '],
+    ['Aline  Rocha', 'Aline Rocha'],
+  ])('%j is shown as %j', (name, shown) => {
+    expect(firstAndLastName(name)).toBe(shown);
+  });
+});

@@ -2,14 +2,13 @@ import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
-import { expectNotice, notices } from '../support/notice';
-import { requestsUnder } from '../support/requests';
+import { expectNotice } from '../support/notice';
+import { listQueries, writesSent } from '../support/requests';
 import { openFromMenu } from '../support/signed-in';
+import { AREA_COLOURS } from './area-colours';
 
 const [admin, adminview, manager] = SEED_ACCOUNTS.quoral;
 
-/** The areas' names are written in the areas' own colours, which no contrast rule can change. */
-export const AREA_COLOURS = { exclude: ['.sector-row__name'] };
 
 const SEED_ROWS = [
   ['ADMINISTRADOR', 'Sem Gerente/Supervisor associado | 0 membros', 1],
@@ -55,14 +54,6 @@ async function shownRows(page: Page): Promise<[string, string, number][]> {
   );
 }
 
-/** The decoded list queries sent to exactly this path. */
-export const queriesTo = (api: FakeApi, path: string) =>
-  requestsUnder(api, path)
-    .filter((request) => request.path === path)
-    .map((request) => decodeURIComponent(request.rawQuery));
-
-const writes = (api: FakeApi) => api.requests().filter((request) => request.method !== 'GET' && request.path !== 'auth/local');
-
 async function openSectors(page: Page, api: FakeApi, account = admin): Promise<void> {
   await openFromMenu(page, api, account, 'SETORES');
   await expect(page).toHaveURL(/\/main\/sector$/);
@@ -80,8 +71,8 @@ test.describe('areas page', () => {
     test(`${account.role}: every active area with its manager, member count and icons`, async ({ page, api }) => {
       await openSectors(page, api, account);
       expect(await shownRows(page)).toEqual(SEED_ROWS);
-      expect(queriesTo(api, 'areas')).toEqual(['s={"isActive":true}&join[0]=manager&limit=25&page=1&cache=0']);
-      expect(queriesTo(api, 'users')).toEqual(['s={"isActive":true,"roles":"user"}&limit=25&page=1&cache=0']);
+      expect(listQueries(api, 'areas')).toEqual(['s={"isActive":true}&join[0]=manager&limit=25&page=1&cache=0']);
+      expect(listQueries(api, 'users')).toEqual(['s={"isActive":true,"roles":"user"}&limit=25&page=1&cache=0']);
       await expect(page.locator('app-sector .user-header__detail')).toHaveText(
         account.role === 'manager' ? 'Manutenção' : 'Administrador',
       );
@@ -170,7 +161,7 @@ test.describe('area creation dialog', () => {
       await expectNotice(page, 'Campo', message);
     }
     await icons.first().click();
-    expect(writes(api)).toEqual([]);
+    expect(writesSent(api)).toEqual([]);
     await expectAccessible(page);
   });
 
@@ -202,8 +193,8 @@ test.describe('area creation dialog', () => {
     await expect(page).toHaveURL(/\/main\/feed$/);
     await expect(sectors(page).creation).toHaveCount(0);
     const iconUrls = api.db('quoral').rows('icons').map((icon) => icon['icon']);
-    expect(writes(api).map((request) => `${request.method} ${request.path}`)).toEqual(['POST areas']);
-    expect(JSON.stringify(writes(api)[0].body)).toBe(
+    expect(writesSent(api).map((request) => `${request.method} ${request.path}`)).toEqual(['POST areas']);
+    expect(JSON.stringify(writesSent(api)[0].body)).toBe(
       JSON.stringify({
         name: 'Copa e Cozinha',
         color: '#6208c0',
@@ -229,7 +220,7 @@ test.describe('area creation dialog', () => {
     await expect(chosenIcons).toHaveCount(1);
     await save.click();
     await expect(page).toHaveURL(/\/main\/feed$/);
-    expect(writes(api).map((request) => request.path)).toEqual(['areas', 'areas']);
+    expect(writesSent(api).map((request) => request.path)).toEqual(['areas', 'areas']);
   });
 
   test('without icons to offer it says so, and cannot be saved', async ({ page, api }) => {
@@ -247,7 +238,7 @@ test.describe('area creation dialog', () => {
     await creation(page).swatch('Cinza').click();
     await creation(page).save.click();
     await expectNotice(page, 'Campo', 'Nenhum icone foi selecionada para a area');
-    expect(writes(api)).toEqual([]);
+    expect(writesSent(api)).toEqual([]);
   });
 
   test('a tap on the mask sends nothing; an answer that comes after it leaves the page where it is', async ({
@@ -257,7 +248,7 @@ test.describe('area creation dialog', () => {
     await openCreation(page, api);
     await page.mouse.click(8, 8);
     await expect(sectors(page).creation).toHaveCount(0);
-    expect(writes(api)).toEqual([]);
+    expect(writesSent(api)).toEqual([]);
 
     await sectors(page).create.click();
     const { name, swatch, icons, save } = creation(page);

@@ -14,6 +14,8 @@ export function signedInRecord(api: FakeApi, email: string): DbRecord & { userMe
 export async function openFromMenu(page: Page, api: FakeApi, account: Account, tile: string): Promise<void> {
   await seedCache(page, { user: signedInRecord(api, account.email) });
   await signIn(page, account);
+  // The welcome notice would fade out over the page just when it is checked.
+  await page.locator('.ant-notification-notice-close').click();
   await page.getByRole('button', { name: 'MENU' }).click();
   await page.getByRole('button', { name: tile, exact: true }).click();
 }

@@ -21,8 +21,8 @@ describe('textOnAreaColor', () => {
   it.each([
     ['#000000', '#ffffff'],
     ['#6208c0', '#ffffff'],
-    ['#e1ff2f', '#1f2933'],
-    ['#80ccec', '#1f2933'],
+    ['#e1ff2f', '#000000'],
+    ['#80ccec', '#000000'],
     ['no colour', '#ffffff'],
   ])('on %s writes in %s', (ground, text) => {
     expect(textOnAreaColor(ground)).toBe(text);

@@ -3,7 +3,7 @@ const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
 /** Stands in where an area's colour is missing or malformed. */
 export const FALLBACK_AREA_COLOR = '#6b7280';
 
-const DARK_TEXT = '#1f2933';
+const DARK_TEXT = '#000000';
 const LIGHT_TEXT = '#ffffff';
 
 /**
@@ -14,7 +14,7 @@ export function areaColor(color: unknown): string {
   return typeof color === 'string' && HEX_COLOR.test(color) ? color : FALLBACK_AREA_COLOR;
 }
 
-/** Dark or white, whichever contrasts more with the area's colour, for text written on it. */
+/** Black or white, whichever contrasts more with the area's colour (never under 4.5:1), for text written on it. */
 export function textOnAreaColor(color: unknown): string {
   const ground = luminance(areaColor(color));
   const contrast = (text: string) => {

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
+import { tryGreyed } from '../support/greyed';
 import { expectNotice } from '../support/notice';
 import { seedCache } from '../support/page-cache';
 import { listQueries, writesSent } from '../support/requests';
@@ -133,6 +134,8 @@ test.describe('collaborators page', () => {
       's={"isActive":true,"roles":"user","userMemberId":2}&join[0]=usermember&limit=1000&page=1&sort[0]=name,ASC&cache=0',
     ]);
     await expectAccessible(page);
+    await page.locator('app-collaborators').getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/main\/perfil$/);
   });
 
   test('a collaborator, who has no tile to it, is shown the page without tiles and nothing is read', async ({
@@ -180,10 +183,7 @@ test.describe('collaborators page', () => {
   }) => {
     await openCollaborators(page, api, adminview);
     const { register, tiles } = collaborators(page);
-    await expect(register).toHaveAttribute('aria-disabled', 'true');
-    await register.click({ force: true });
-    await register.focus();
-    await page.keyboard.press('Enter');
+    await tryGreyed(register);
     await page.waitForTimeout(400);
     await expect(page).toHaveURL(/\/main\/collaborators$/);
     // Its tiles still open.
@@ -231,8 +231,11 @@ test.describe('collaborator detail dialog', () => {
   });
 
   test('inactive links, finished occurrences and those of an event are not shown', async ({ page, api }) => {
-    await openCollaborator(page, api, 'Bruno Teixeira');
+    await openCollaborators(page, api);
+    // A double tap opens one dialog, which reads once.
+    await collaborators(page).tiles.filter({ hasText: 'Bruno Teixeira' }).dblclick();
     await expect.poll(() => listQueries(api, 'occurrences').length).toBe(1);
+    await expect(detail(page).dialog).toHaveCount(1);
     await expect(detail(page).dialog.getByText('HISTÓRICO RECENTE DE OCORRÊNCIAS')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(detail(page).cards).toHaveCount(0);
@@ -284,12 +287,7 @@ test.describe('collaborator detail dialog', () => {
   }) => {
     await openCollaborator(page, api, 'Luana Martins', adminview);
     const { remove, edit, confirmation, close, dialog, cards } = detail(page);
-    for (const control of [remove, edit]) {
-      await expect(control).toHaveAttribute('aria-disabled', 'true');
-      await control.click({ force: true });
-      await control.focus();
-      await page.keyboard.press('Enter');
-    }
+    for (const control of [remove, edit]) await tryGreyed(control);
     await page.waitForTimeout(300);
     await expect(confirmation).toHaveCount(0);
     await expect(editor(page).dialog).toHaveCount(0);

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
+import { tryGreyed } from '../support/greyed';
 import { expectNotice } from '../support/notice';
 import { listQueries, writesSent } from '../support/requests';
 import { openFromMenu } from '../support/signed-in';
@@ -110,7 +111,11 @@ test.describe('area detail dialog', () => {
     await page.mouse.click(8, 8);
     await expect(detail(page).dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/main\/sector$/);
-    await page.locator('.sector-row').nth(3).click();
+    // A double tap opens one dialog, which reads once.
+    await page.locator('.sector-row').nth(3).dblclick();
+    await expect(detail(page).occurrences).toHaveCount(1);
+    await expect(detail(page).dialog).toHaveCount(1);
+    expect(listQueries(api, 'occurrences')).toHaveLength(2);
     await detail(page).close.click();
     await expect(page).toHaveURL(/\/main\/feed$/);
     expect(writesSent(api)).toEqual([]);
@@ -136,7 +141,7 @@ test.describe('area detail dialog', () => {
     await select.hover();
     await select.locator('.ant-select-clear').click();
     await expect(saveManager).toHaveAttribute('aria-disabled', 'true');
-    await saveManager.click({ force: true });
+    await tryGreyed(saveManager);
     expect(writesSent(api)).toEqual([]);
     await back.click();
     await expect(editIcons).toBeVisible();
@@ -233,12 +238,7 @@ test.describe('area detail dialog', () => {
   }) => {
     await openArea(page, api, 1, adminview);
     const { remove, editManager, editIcons, confirmation, select, icons, historic } = detail(page);
-    for (const control of [remove, editManager, editIcons]) {
-      await expect(control).toHaveAttribute('aria-disabled', 'true');
-      await control.click({ force: true });
-      await control.focus();
-      await page.keyboard.press('Enter');
-    }
+    for (const control of [remove, editManager, editIcons]) await tryGreyed(control);
     await page.waitForTimeout(300);
     await expect(confirmation).toHaveCount(0);
     await expect(select).toHaveCount(0);

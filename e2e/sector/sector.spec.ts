@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
+import { tryGreyed } from '../support/greyed';
 import { expectNotice } from '../support/notice';
 import { listQueries, writesSent } from '../support/requests';
 import { openFromMenu } from '../support/signed-in';
@@ -91,15 +92,14 @@ test.describe('areas page', () => {
   }) => {
     await openSectors(page, api, adminview);
     const { create, creation: dialog, detail, rows } = sectors(page);
-    await expect(create).toHaveAttribute('aria-disabled', 'true');
-    await create.click({ force: true });
-    await create.focus();
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Space');
+    await tryGreyed(create);
     await page.waitForTimeout(400);
     await expect(dialog).toHaveCount(0);
     await rows.nth(1).click();
     await expect(detail).toBeVisible();
+    await page.mouse.click(8, 8);
+    await page.locator('app-sector').getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
   });
 
   test('without a signed-in user it sends nothing, says so and goes back to the feed', async ({ page, api }) => {

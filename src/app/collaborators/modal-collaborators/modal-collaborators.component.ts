@@ -1,8 +1,9 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
-import { NZ_MODAL_DATA, NzModalModule, NzModalRef } from 'ng-zorro-antd/modal';
-import { AppDialogs, DialogLabelDirective, injectDialogIsOpen } from '../../components/app-dialogs';
+import { NZ_MODAL_DATA, NzModalRef } from 'ng-zorro-antd/modal';
+import { AppDialogs, injectDialogIsOpen } from '../../components/app-dialogs';
+import { ConfirmDialogComponent } from '../../components/confirm-dialog/confirm-dialog.component';
 import { FallbackSrcDirective } from '../../components/fallback-src/fallback-src.directive';
 import { CacheService } from '../../core/cache/cache.service';
 import { AppConfig } from '../../core/config/app-config';
@@ -42,7 +43,7 @@ const RECENT_OCCURRENCES = 3;
 /** One collaborator: the icons held, the recent open occurrences, and the way to edit or delete it. */
 @Component({
   selector: 'app-modal-collaborators',
-  imports: [DatePipe, UpperCasePipe, NzModalModule, DialogLabelDirective, FallbackSrcDirective],
+  imports: [DatePipe, UpperCasePipe, ConfirmDialogComponent, FallbackSrcDirective],
   templateUrl: './modal-collaborators.component.html',
   styleUrl: './modal-collaborators.component.scss',
 })

@@ -2,9 +2,10 @@ import { DatePipe, UpperCasePipe } from '@angular/common';
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/standalone';
-import { NZ_MODAL_DATA, NzModalModule } from 'ng-zorro-antd/modal';
+import { NZ_MODAL_DATA } from 'ng-zorro-antd/modal';
 import { NzSelectModule } from 'ng-zorro-antd/select';
-import { DialogLabelDirective, injectDialogIsOpen } from '../../components/app-dialogs';
+import { injectDialogIsOpen } from '../../components/app-dialogs';
+import { ConfirmDialogComponent } from '../../components/confirm-dialog/confirm-dialog.component';
 import { FallbackSrcDirective } from '../../components/fallback-src/fallback-src.directive';
 import { IconChoice } from '../../components/icon-picker/icon-choice';
 import { IconPickerComponent } from '../../components/icon-picker/icon-picker.component';
@@ -42,8 +43,7 @@ const RECENT_OCCURRENCES = 3;
     UpperCasePipe,
     FormsModule,
     NzSelectModule,
-    NzModalModule,
-    DialogLabelDirective,
+    ConfirmDialogComponent,
     IconPickerComponent,
     FallbackSrcDirective,
   ],

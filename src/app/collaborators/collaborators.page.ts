@@ -3,6 +3,7 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzModalRef } from 'ng-zorro-antd/modal';
 import { AppDialogs } from '../components/app-dialogs';
+import { readableTextOn } from '../components/area-tag/readable-text';
 import { FallbackSrcDirective } from '../components/fallback-src/fallback-src.directive';
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
@@ -12,7 +13,7 @@ import { firstAndLastName } from '../core/helpers/first-and-last-name';
 import { SearchObject, readWithListQuery } from '../core/http/request-query';
 import { User } from '../core/models/user';
 import { UserService } from '../core/services/user/user.service';
-import { areaColor, textOnAreaColor } from '../core/ui/area-color';
+import { areaColor } from '../core/ui/area-color';
 import {
   ModalCollaboratorsComponent,
   ModalCollaboratorsData,
@@ -46,7 +47,7 @@ export class CollaboratorsPage implements OnInit {
   protected readonly isReadOnly = computed(() => this.user()?.permissions === 'adminview');
   protected readonly firstAndLastName = firstAndLastName;
   protected readonly areaColor = areaColor;
-  protected readonly textOnAreaColor = textOnAreaColor;
+  protected readonly readableTextOn = readableTextOn;
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave('Não foi possivel carregar o usuário');

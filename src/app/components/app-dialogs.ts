@@ -1,9 +1,12 @@
 import { Directive, Type, inject, input } from '@angular/core';
 import { NzModalComponent, NzModalRef, NzModalService, NzModalState } from 'ng-zorro-antd/modal';
+import { codeDialogOptions } from './code-dialog';
+
+const DIALOG_WIDTH = 'min(440px, calc(100vw - 24px))';
 
 /**
- * The dialogs a page or dialog opens from code: no footer, no close button, a dark mask that closes
- * them on a tap, and one at a time, so a double tap on what opens one opens it once.
+ * The dialogs a page or dialog opens from code, with the settings of them all, named for screen
+ * readers, and one at a time, so a double tap on what opens one opens it once.
  * Create it in a field initializer (it injects the dialog service).
  */
 export class AppDialogs {
@@ -13,17 +16,7 @@ export class AppDialogs {
   /** The new dialog, named `label` for screen readers, or null while one opened here is still open. */
   open<T, D>(content: Type<T>, className: string, label: string, data: D): NzModalRef<T> | null {
     if (this.current) return null;
-    const dialog = this.modals.create<T, D>({
-      nzContent: content,
-      nzData: data,
-      nzFooter: null,
-      nzClosable: false,
-      nzMaskClosable: true,
-      nzMaskStyle: { 'background-color': 'rgba(0, 0, 0, 0.8)' },
-      nzClassName: className,
-      nzWidth: 'min(440px, calc(100vw - 24px))',
-      nzCentered: true,
-    });
+    const dialog = this.modals.create<T, D>(codeDialogOptions(content, data, { className, width: DIALOG_WIDTH }));
     dialog.getElement().setAttribute('aria-label', label);
     this.current = dialog;
     dialog.afterClose.subscribe(() => {

@@ -5,11 +5,11 @@ import { NZ_MODAL_DATA, NzModalRef } from 'ng-zorro-antd/modal';
 import { AppDialogs, injectDialogIsOpen } from '../../components/app-dialogs';
 import { ConfirmDialogComponent } from '../../components/confirm-dialog/confirm-dialog.component';
 import { FallbackSrcDirective } from '../../components/fallback-src/fallback-src.directive';
+import { stripLook } from '../../components/occurrence-banner/occurrence-banner.component';
 import { CacheService } from '../../core/cache/cache.service';
 import { AppConfig } from '../../core/config/app-config';
 import { readWithListQuery } from '../../core/http/request-query';
 import { Occurrence } from '../../core/models/occurrence';
-import { PriorityEnum } from '../../core/models/priority.enum';
 import { User } from '../../core/models/user';
 import { OccurrenceService } from '../../core/services/occurrence/occurrence.service';
 import { UserService } from '../../core/services/user/user.service';
@@ -25,18 +25,7 @@ export interface ModalCollaboratorsData {
   onClickFinish: (record: User) => void;
 }
 
-interface PriorityPictures {
-  before: string;
-  end: string | null;
-}
-
-const svg = (name: string) => `assets/svgs/UI_quoral_tarsivo_${name}.svg`;
-
-const PRIORITY_PICTURES: Readonly<Record<number, PriorityPictures>> = {
-  [PriorityEnum.HIGH]: { before: svg('coneRED'), end: svg('exclama') },
-  [PriorityEnum.MEDIUM]: { before: svg('coneYEL'), end: null },
-  [PriorityEnum.EVENT]: { before: svg('tarjazul'), end: svg('exclama') },
-};
+const EXCLAMATION = 'assets/svgs/UI_quoral_tarsivo_exclama.svg';
 
 const RECENT_OCCURRENCES = 3;
 
@@ -81,8 +70,10 @@ export class ModalCollaboratorsComponent implements OnInit {
     this.occurrences.set(rows.filter((row) => this.isLinked(row)).reverse());
   }
 
-  protected pictures(occurrence: Occurrence): PriorityPictures | null {
-    return PRIORITY_PICTURES[occurrence.priority] ?? null;
+  /** The pictures of the occurrence's priority: before its title, and at the end of its place line. */
+  protected pictures(occurrence: Occurrence): { before: string | null; end: string | null } {
+    const look = stripLook(occurrence.priority);
+    return { before: look.icon, end: look.exclaim ? EXCLAMATION : null };
   }
 
   protected closeDialog(): void {

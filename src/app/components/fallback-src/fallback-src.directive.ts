@@ -1,18 +1,20 @@
 import { Directive, ElementRef, inject, input } from '@angular/core';
 
-export const NO_IMAGE = 'assets/images/no-image.png';
-
-/** A picture that fails to load shows the fallback instead, once, so a broken fallback cannot loop. */
+/** A picture that fails to load is replaced once by `appFallbackSrc`; the replacement is not retried. */
 @Directive({
   selector: 'img[appFallbackSrc]',
-  host: { '(error)': 'useFallback()' },
+  host: { '(error)': 'replace()' },
 })
 export class FallbackSrcDirective {
+  readonly appFallbackSrc = input.required<string>();
   private readonly img = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
-  readonly appFallbackSrc = input<string>(NO_IMAGE);
+  private replaced = false;
 
-  protected useFallback(): void {
-    const fallback = this.appFallbackSrc() || NO_IMAGE;
-    if (this.img.getAttribute('src') !== fallback) this.img.setAttribute('src', fallback);
+  protected replace(): void {
+    if (this.replaced) return;
+    this.replaced = true;
+    this.img.src = this.appFallbackSrc();
   }
 }
+
+export const NO_IMAGE = 'assets/images/no-image.png';

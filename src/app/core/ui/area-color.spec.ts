@@ -1,4 +1,4 @@
-import { FALLBACK_AREA_COLOR, areaColor, textOnAreaColor } from './area-color';
+import { FALLBACK_AREA_COLOR, areaColor } from './area-color';
 
 describe('areaColor', () => {
   it.each([
@@ -14,17 +14,5 @@ describe('areaColor', () => {
     [0x80ccec, FALLBACK_AREA_COLOR],
   ])('%j is used as %s', (given, used) => {
     expect(areaColor(given)).toBe(used);
-  });
-});
-
-describe('textOnAreaColor', () => {
-  it.each([
-    ['#000000', '#ffffff'],
-    ['#6208c0', '#ffffff'],
-    ['#e1ff2f', '#000000'],
-    ['#80ccec', '#000000'],
-    ['no colour', '#ffffff'],
-  ])('on %s writes in %s', (ground, text) => {
-    expect(textOnAreaColor(ground)).toBe(text);
   });
 });

@@ -6,6 +6,7 @@ import { NZ_MODAL_DATA } from 'ng-zorro-antd/modal';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { injectDialogIsOpen } from '../../components/app-dialogs';
 import { ConfirmDialogComponent } from '../../components/confirm-dialog/confirm-dialog.component';
+import { readableTextOn } from '../../components/area-tag/readable-text';
 import { FallbackSrcDirective } from '../../components/fallback-src/fallback-src.directive';
 import { IconChoice } from '../../components/icon-picker/icon-choice';
 import { IconPickerComponent } from '../../components/icon-picker/icon-picker.component';
@@ -20,7 +21,7 @@ import { AreaService } from '../../core/services/area/area.service';
 import { IconsService } from '../../core/services/icons/icons.service';
 import { OccurrenceService } from '../../core/services/occurrence/occurrence.service';
 import { UserService } from '../../core/services/user/user.service';
-import { areaColor, textOnAreaColor } from '../../core/ui/area-color';
+import { areaColor } from '../../core/ui/area-color';
 import { NoticeService } from '../../core/ui/notice.service';
 
 export interface ModalSectorData {
@@ -64,7 +65,7 @@ export class ModalSectorComponent implements OnInit {
   protected readonly contentUser = this.data.contentUser;
   protected readonly managerLabel = AppConfig.keys.managerSupervisorString;
   protected readonly color = areaColor(this.contentArea.color);
-  protected readonly textColor = textOnAreaColor(this.contentArea.color);
+  protected readonly textColor = readableTextOn(this.color);
   /** Only looks: its change controls are greyed and refuse. */
   protected readonly isReadOnly = inject(CacheService).getMap<User>('user')?.permissions === 'adminview';
   protected readonly usersActives = this.contentUser.filter((member) => member.isActive === true).length;

@@ -54,13 +54,17 @@ export async function pickDay(page: Page, picker: Locator, day: string): Promise
   await expect(page.locator('.ant-picker-dropdown:visible')).toHaveCount(0);
 }
 
+/** Picks the first and the last day. */
+export async function pickRange(page: Page, start: string, end: string): Promise<void> {
+  await pickDay(page, report(page).start, start);
+  await pickDay(page, report(page).end, end);
+}
+
 /** Picks the range and runs the search, waiting for its overlay to go. */
 export async function searchRange(page: Page, start: string, end: string): Promise<void> {
-  const controls = report(page);
-  await pickDay(page, controls.start, start);
-  await pickDay(page, controls.end, end);
-  await controls.search.click();
-  await expect(controls.overlay).toHaveCount(0);
+  await pickRange(page, start, end);
+  await report(page).search.click();
+  await expect(report(page).overlay).toHaveCount(0);
 }
 
 /** The result card whose heading reads exactly `title`. */

@@ -12,6 +12,7 @@ import {
   figures,
   openReport,
   pickDay,
+  pickRange,
   report,
   resultCard,
   searchRange,
@@ -362,12 +363,16 @@ test.describe('report page', () => {
     await expect(report(page).headings).toHaveText(['OCORRÊNCIAS TOTAIS', 'OCORRÊNCIAS: ADMINISTRADOR']);
   });
 
-  test('a slow search covers the page; a second tap starts no second search', async ({ page, api }) => {
+  /** An administrator's report with the range picked and the first read of the search answering late. */
+  async function slowSearch(page: Page, api: FakeApi, delayMs: number): Promise<void> {
     await openReport(page, api, ACCOUNT.admin);
-    await pickDay(page, report(page).start, '10/03/2025');
-    await pickDay(page, report(page).end, '12/03/2025');
+    await pickRange(page, '10/03/2025', '12/03/2025');
     api.clearLog();
-    api.fault({ method: 'GET', path: /\/report$/, kind: 'delay', delayMs: 800 });
+    api.fault({ method: 'GET', path: /\/report$/, kind: 'delay', delayMs });
+  }
+
+  test('a slow search covers the page; a second tap starts no second search', async ({ page, api }) => {
+    await slowSearch(page, api, 800);
     await report(page).search.dblclick();
     await expect(report(page).overlay).toBeVisible();
     await expect(report(page).overlay).toHaveCount(0);
@@ -375,11 +380,7 @@ test.describe('report page', () => {
   });
 
   test('a late answer after the page is left sends nothing more and leaves no overlay', async ({ page, api }) => {
-    await openReport(page, api, ACCOUNT.admin);
-    await pickDay(page, report(page).start, '10/03/2025');
-    await pickDay(page, report(page).end, '12/03/2025');
-    api.clearLog();
-    api.fault({ method: 'GET', path: /\/report$/, kind: 'delay', delayMs: 1200 });
+    await slowSearch(page, api, 1200);
     await report(page).search.click();
     await expect(report(page).overlay).toBeVisible();
     await page.goBack();

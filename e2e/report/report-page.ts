@@ -8,10 +8,16 @@ export const ACCOUNT = { admin: 1, adminview: 2, manager: 3, collaborator: 4 } a
 
 /** The card elements that the report lists show. */
 export const CARD = {
-  open: '.report__occurrence',
-  finished: '.report__occurrence',
-  task: '.report__task',
+  open: 'tars-occurrence-card',
+  finished: 'tars-occurence-finish-card',
+  task: 'tars-task-card',
 } as const;
+
+/** The ids of the occurrences on these cards, in order, read from their banners ("12 - TÍTULO"). */
+export async function cardIds(cards: Locator): Promise<number[]> {
+  const texts = await cards.locator('.banner__text').allInnerTexts();
+  return texts.map((text) => Number(text.split(' - ')[0]));
+}
 
 /** What the feed would have cached for the user: the record, its area, the demo flag, and any change. */
 export async function cacheUser(page: Page, api: FakeApi, id: number, change: Partial<DbRecord> = {}): Promise<DbRecord> {

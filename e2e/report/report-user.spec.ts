@@ -44,7 +44,9 @@ test.describe('own report', () => {
     const finished = (title: string, createdAt: string, endDate: string | null) =>
       addOccurrence(api, { title, areaId: 2, createdAt, endDate, endUserId: ACCOUNT.collaborator } as never);
     finished('Trocada hoje à noite', '2025-03-12T12:00:00Z', '2025-03-13T01:00:00Z');
-    finished('Trocada hoje cedo', '2025-03-11T10:00:00Z', '2025-03-12T15:00:00Z');
+    const linked = finished('Trocada hoje cedo', '2025-03-11T10:00:00Z', '2025-03-12T15:00:00Z');
+    // Its first collaborator works in the gardens: the card names that area, not the occurrence's.
+    api.db('quoral').insert('members', { occurrenceAssociatedId: linked.id, userAssociatedId: 11 });
     finished('Sem data de fim', '2025-03-05T10:00:00Z', null);
     finished('Do mês passado', '2025-02-15T10:00:00Z', '2025-02-20T10:00:00Z');
     finished('De março do ano passado', '2024-03-01T10:00:00Z', '2024-03-10T10:00:00Z');
@@ -54,13 +56,20 @@ test.describe('own report', () => {
     await expect(own(page).locator('.user-header__detail')).toHaveText('MANUTENÇÃO');
     await expect(page.getByRole('heading', { name: 'SUAS OCORRÊNCIAS' })).toBeVisible();
 
-    const titles = () => page.locator(`app-report-user .ant-tabs-tabpane-active ${CARD.finished}:visible`).allInnerTexts();
-    await expect.poll(titles).toEqual(['Trocada hoje à noite']);
+    const titles = async () => {
+      const banners = await own(page).locator(`${CARD.finished}:visible .banner__text`).allInnerTexts();
+      return banners.map((text) => text.split(' - ')[1]);
+    };
+    await expect.poll(titles).toEqual(['TROCADA HOJE À NOITE']);
     await page.screenshot({ path: test.info().outputPath('report-user-today-390.png') });
     await openTab(page, 'FINALIZADAS');
-    await expect.poll(titles).toEqual(['Trocada hoje à noite', 'Trocada hoje cedo']);
+    await expect.poll(titles).toEqual(['TROCADA HOJE À NOITE', 'TROCADA HOJE CEDO']);
+    const cards = own(page).locator(`${CARD.finished}:visible`);
+    for (const card of [cards.nth(0), cards.nth(1)]) await card.getByRole('button', { name: 'Mostrar detalhes' }).click();
+    await expect(cards.locator('app-area-tag')).toHaveText(['MANUTENÇÃO', 'JARDINAGEM']);
+    await page.screenshot({ path: test.info().outputPath('report-user-month-390.png') });
     await openTab(page, 'MESES ANTERIORES');
-    await expect.poll(titles).toEqual(['Sem data de fim', 'Do mês passado', 'De março do ano passado']);
+    await expect.poll(titles).toEqual(['SEM DATA DE FIM', 'DO MÊS PASSADO', 'DE MARÇO DO ANO PASSADO']);
     await page.screenshot({ path: test.info().outputPath('report-user-earlier-390.png') });
     await page.setViewportSize({ width: 320, height: 700 });
     await page.screenshot({ path: test.info().outputPath('report-user-earlier-320.png') });

@@ -9,6 +9,7 @@ import {
   CARD,
   addOccurrence,
   cacheUser,
+  cardIds,
   figures,
   openReport,
   pickDay,
@@ -30,8 +31,8 @@ function reportReads(api: FakeApi): string[] {
 }
 
 /** The ids of the occurrences listed in a result card, in order. */
-function listed(page: Page, title: string, card: string = CARD.open) {
-  return resultCard(page, title).locator(card).evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-occurrence'))));
+function listed(page: Page, title: string, card: string = CARD.open): Promise<number[]> {
+  return cardIds(resultCard(page, title).locator(card));
 }
 
 /**
@@ -146,13 +147,10 @@ test.describe('report page', () => {
     expect(await figures(resultCard(page, 'OCORRÊNCIAS: JARDINAGEM'))).toEqual(['0', '0']);
     const finished = page.locator('.report__card').filter({ hasText: 'OCORRÊNCIAS FINALIZADAS' });
     await expect(finished).toHaveCount(2);
-    expect(await finished.first().locator(CARD.finished).evaluateAll((c) => c.map((e) => Number(e.getAttribute('data-occurrence'))))).toEqual([
-      both.id,
-      earlier.id,
-    ]);
+    expect(await cardIds(finished.first().locator(CARD.finished))).toEqual([both.id, earlier.id]);
     expect(await listed(page, 'OCORRÊNCIAS ABERTAS')).toEqual([both.id, open.id]);
     await expect(finished.last().locator(CARD.finished)).toHaveCount(1);
-    await expect(finished.last()).toContainText(String(cleaning['title']));
+    expect(await cardIds(finished.last().locator(CARD.finished))).toEqual([cleaning.id]);
     await look(page, 'report-admin');
   });
 
@@ -235,7 +233,12 @@ test.describe('report page', () => {
     expect(overdue.length).toBeGreaterThan(1);
     await expect(controls.headings).toHaveText(['OCORRÊNCIAS EM ATRASO']);
     expect(await listed(page, 'OCORRÊNCIAS EM ATRASO')).toEqual(overdue.map((row) => row.id));
-    await expect(resultCard(page, 'OCORRÊNCIAS EM ATRASO').locator(`${CARD.open}[data-finish="true"]`)).toHaveCount(overdue.length);
+    // Offered neither editing nor finishing: the cards start closed behind their eye.
+    const cards = resultCard(page, 'OCORRÊNCIAS EM ATRASO').locator(CARD.open);
+    await expect(cards.getByRole('button', { name: 'Editar ocorrência' })).toHaveCount(0);
+    await cards.first().getByRole('button', { name: 'Mostrar detalhes' }).click();
+    await expect(cards.first().locator('.card__body')).toBeVisible();
+    await expect(cards.getByRole('button', { name: 'FINALIZAR OCORRÊNCIA' })).toHaveCount(0);
     await look(page, 'report-overdue');
 
     // The checklist keeps its headings only, and the days stay as they were.
@@ -254,7 +257,10 @@ test.describe('report page', () => {
     const own = overdueIds(api).filter((row) => row['areaId'] === 2);
     expect(own.length).toBeLessThan(overdueIds(api).length);
     expect(await listed(page, 'OCORRÊNCIAS EM ATRASO')).toEqual(own.map((row) => row.id));
-    await expect(resultCard(page, 'OCORRÊNCIAS EM ATRASO').locator(`${CARD.open}[data-finish="false"]`)).toHaveCount(own.length);
+    const cards = resultCard(page, 'OCORRÊNCIAS EM ATRASO').locator(CARD.open);
+    await expect(cards.getByRole('button', { name: 'Editar ocorrência' })).toHaveCount(own.length);
+    await cards.first().getByRole('button', { name: 'Mostrar detalhes' }).click();
+    await expect(cards.first().getByRole('button', { name: 'FINALIZAR OCORRÊNCIA' })).toBeVisible();
   });
 
   test('switching to overdue mode after a date search hides its results at once', async ({ page, api }) => {
@@ -310,7 +316,7 @@ test.describe('report page', () => {
     expect(await summary.locator('.report__entry').evaluateAll((items) => items.map((item) => [...item.children].map((line) => line.textContent?.trim())))).toEqual(ALL);
     await expect(cards.locator(CARD.task)).toHaveCount(3);
     await expect(cards.locator('.report__task--finished')).toHaveCount(1);
-    await expect(cards.locator('.report__task--finished')).toContainText('Trocar filtros');
+    await expect(cards.locator('.report__task--finished')).toContainText('TROCAR FILTROS');
     expect(await entries('RESUMO DE CHECAGEM: MANUTENÇÃO')).toEqual([ALL[0]]);
     expect(await entries('RESUMO DE CHECAGEM: LIMPEZA')).toEqual([ALL[1]]);
     expect(await entries('RESUMO DE CHECAGEM: SEGURANÇA')).toEqual([]);

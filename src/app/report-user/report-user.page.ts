@@ -9,6 +9,7 @@ import { Occurrence } from '../core/models/occurrence';
 import { User } from '../core/models/user';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { GrowingListComponent } from '../components/growing-list/growing-list.component';
+import { OccurrenceFinishCardComponent } from '../components/occurrence-finish-card/occurrence-finish-card.component';
 import { ProfilePictureComponent } from '../components/profile-picture/profile-picture.component';
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import { groupFinished } from './finished-groups';
@@ -16,7 +17,15 @@ import { groupFinished } from './finished-groups';
 /** A collaborator's own finished occurrences: today, this month and earlier months. */
 @Component({
   selector: 'app-report-user',
-  imports: [IonContent, NgTemplateOutlet, NzTabsModule, UserHeaderComponent, ProfilePictureComponent, GrowingListComponent],
+  imports: [
+    IonContent,
+    NgTemplateOutlet,
+    NzTabsModule,
+    UserHeaderComponent,
+    ProfilePictureComponent,
+    GrowingListComponent,
+    OccurrenceFinishCardComponent,
+  ],
   templateUrl: './report-user.page.html',
   styleUrl: './report-user.page.scss',
 })

@@ -20,7 +20,11 @@ import { AreaService } from '../core/services/area/area.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { TaskService } from '../core/services/task/task.service';
 import { NoticeService } from '../core/ui/notice.service';
+import { FallbackSrcDirective, NO_IMAGE } from '../components/fallback-src/fallback-src.directive';
 import { GrowingListComponent } from '../components/growing-list/growing-list.component';
+import { OccurrenceCardComponent } from '../components/occurrence-card/occurrence-card.component';
+import { OccurrenceFinishCardComponent } from '../components/occurrence-finish-card/occurrence-finish-card.component';
+import { TaskCardComponent } from '../components/task-card/task-card.component';
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import { completionText } from './completion-text';
 import { ReportDays, isAfterToday, reportDays } from './report-days';
@@ -62,6 +66,10 @@ interface ChecklistEntry {
     NzSwitchModule,
     UserHeaderComponent,
     GrowingListComponent,
+    FallbackSrcDirective,
+    OccurrenceCardComponent,
+    OccurrenceFinishCardComponent,
+    TaskCardComponent,
   ],
   templateUrl: './report.page.html',
   styleUrl: './report.page.scss',
@@ -107,6 +115,7 @@ export class ReportPage implements OnInit {
   protected readonly canSearch = computed(
     () => !this.searching() && (this.overdueMode() || (this.startDate() !== null && this.endDate() !== null)),
   );
+  protected readonly noImage = NO_IMAGE;
   protected readonly ownIcon = computed(() => this.area()?.areaIcons?.[0] ?? null);
 
   private readonly openByArea = computed(() => groupByArea(this.listOpen() ?? []));

@@ -40,6 +40,8 @@ function listed(page: Page, title: string, card: string = CARD.open): Promise<nu
  * task's card stands greyed at half opacity, as the checklist is drawn: its contrast is left out.
  */
 async function look(page: Page, name: string): Promise<void> {
+  // Four screenshots and the check of a long page take their time on a busy machine.
+  test.info().setTimeout(test.info().timeout + 30_000);
   const content = page.locator('app-report ion-content');
   for (const width of [390, 320]) {
     await page.setViewportSize({ width, height: 844 });

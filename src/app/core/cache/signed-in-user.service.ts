@@ -12,7 +12,10 @@ export class SignedInUserService {
   private readonly notice = inject(NoticeService);
   private readonly nav = inject(NavController);
 
-  /** The very record in the cache; without one the page says so (in its own words) and goes back to the feed. */
+  /**
+   * The very record in the cache; without one the page says so (in its own wording, where it has
+   * one) and goes back to the feed.
+   */
   takeOrLeave(text = 'Não foi possivel localizar o usuário, por favor tente mais tarde'): User | undefined {
     const user = this.cache.getMap<User>('user');
     if (!user) {

@@ -9,7 +9,7 @@ import { UserHeaderComponent } from '../components/user-header/user-header.compo
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { HelperService } from '../core/helpers/helper.service';
-import { firstAndLastName } from '../core/helpers/first-and-last-name';
+import { shortName } from '../core/helpers/short-name';
 import { SearchObject, readWithListQuery } from '../core/http/request-query';
 import { User } from '../core/models/user';
 import { UserService } from '../core/services/user/user.service';
@@ -45,7 +45,7 @@ export class CollaboratorsPage implements OnInit {
   protected readonly isSkeleton = signal(false);
   protected readonly readFailed = signal(false);
   protected readonly isReadOnly = computed(() => this.user()?.permissions === 'adminview');
-  protected readonly firstAndLastName = firstAndLastName;
+  protected readonly firstAndLastName = shortName;
   protected readonly areaColor = areaColor;
   protected readonly readableTextOn = readableTextOn;
 

@@ -12,7 +12,7 @@ import { IconChoice } from '../../components/icon-picker/icon-choice';
 import { IconPickerComponent } from '../../components/icon-picker/icon-picker.component';
 import { CacheService } from '../../core/cache/cache.service';
 import { AppConfig } from '../../core/config/app-config';
-import { firstAndLastName } from '../../core/helpers/first-and-last-name';
+import { shortName } from '../../core/helpers/short-name';
 import { readWithListQuery } from '../../core/http/request-query';
 import { Area } from '../../core/models/area';
 import { Occurrence } from '../../core/models/occurrence';
@@ -70,7 +70,7 @@ export class ModalSectorComponent implements OnInit {
   protected readonly isReadOnly = inject(CacheService).getMap<User>('user')?.permissions === 'adminview';
   protected readonly usersActives = this.contentUser.filter((member) => member.isActive === true).length;
   protected readonly usersAbsent = this.contentUser.filter((member) => member.isAbsent === false).length;
-  protected readonly firstAndLastName = firstAndLastName;
+  protected readonly firstAndLastName = shortName;
 
   protected readonly listIcons = new IconChoice();
   protected readonly contentOccurrence = signal<Occurrence[]>([]);

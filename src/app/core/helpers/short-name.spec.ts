@@ -1,6 +1,6 @@
-import { firstAndLastName } from './first-and-last-name';
+import { shortName } from './short-name';
 
-describe('firstAndLastName', () => {
+describe('shortName', () => {
   it.each([
     ['', ''],
     [null, ''],
@@ -13,6 +13,6 @@ describe('firstAndLastName', () => {
     ['Aline ', 'Aline '],
     ['Aline  Rocha', 'Aline Rocha'],
   ])('%j is shown as %j', (name, shown) => {
-    expect(firstAndLastName(name)).toBe(shown);
+    expect(shortName(name)).toBe(shown);
   });
 });

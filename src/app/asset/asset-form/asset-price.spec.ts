@@ -1,4 +1,4 @@
-import { parsePrice } from './asset-price';
+import { parsePrice, priceText } from './asset-price';
 
 describe('parsePrice', () => {
   it.each([
@@ -14,5 +14,17 @@ describe('parsePrice', () => {
     ['1,2,3', null],
   ])('"%s" is %s', (text, price) => {
     expect(parsePrice(text)).toBe(price);
+  });
+});
+
+describe('priceText', () => {
+  it.each([
+    [12.5, '12,5'],
+    [150, '150'],
+    [0, ''],
+    [null, ''],
+  ])('%s shows as "%s" and reads back', (price, text) => {
+    expect(priceText(price)).toBe(text);
+    expect(parsePrice(text)).toBe(price ?? 0);
   });
 });

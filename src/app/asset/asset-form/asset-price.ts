@@ -10,7 +10,7 @@ export function parsePrice(text: string): number | null {
   return Number.isFinite(price) ? price : null;
 }
 
-/** A held price as the field shows it: nothing for none or zero, so the placeholder shows. */
+/** A held price as the field shows it, with a decimal comma; nothing for none or zero, so the placeholder shows. */
 export function priceText(price: number | null | undefined): string {
-  return price ? String(price) : '';
+  return price ? String(price).replace('.', ',') : '';
 }

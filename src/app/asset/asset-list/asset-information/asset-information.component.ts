@@ -95,6 +95,8 @@ export class AssetInformationComponent {
       nzClassName: 'modal-event-feed',
       nzWidth: 360,
     });
+    // The kit leaves a dialog without a title nameless for screen readers.
+    dialog.getElement().setAttribute('aria-label', 'Dar baixa');
     dialog.afterClose.subscribe(() => (this.isDialogPending = false));
   }
 

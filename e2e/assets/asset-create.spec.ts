@@ -19,6 +19,14 @@ async function addPhoto(page: Page, count: number): Promise<void> {
   await expect(assetForm(page).photos).toHaveCount(count);
 }
 
+/** Only what a creation requires, but the photo. */
+async function fillRequired(page: Page): Promise<void> {
+  const form = assetForm(page);
+  await form.name.fill('Extintor');
+  await choosePlace(page, form.place, 'Refeitório');
+  await form.room.fill('Corredor');
+}
+
 async function openCreation(page: Page): Promise<void> {
   await openAssets(page, 'patrimonio');
   await shell(page).add.click();
@@ -106,9 +114,7 @@ test.describe('asset creation', () => {
   test('a failed upload and a failed creation say so and free the form; the retry keeps the stored pictures', async ({ page, api }) => {
     await openCreation(page);
     const form = assetForm(page);
-    await form.name.fill('Extintor');
-    await choosePlace(page, form.place, 'Refeitório');
-    await form.room.fill('Corredor');
+    await fillRequired(page);
     await addPhoto(page, 1);
     await form.price.fill('abc');
 
@@ -148,9 +154,7 @@ test.describe('asset creation', () => {
     await expect(form.photos).toHaveCount(2);
     await expect(form.removePhoto(3)).toHaveCount(0);
     await expect(form.addPhoto).toHaveCount(1);
-    await form.name.fill('Extintor');
-    await choosePlace(page, form.place, 'Refeitório');
-    await form.room.fill('Corredor');
+    await fillRequired(page);
     await finish(page).click();
     await expect(page).toHaveURL(/\/main\/asset\/list$/);
     expect(uploads(api).map((r) => (r.body as { base64: string }).base64)).toEqual(['/9j/http', '/9j/CCCC']);
@@ -178,10 +182,7 @@ test.describe('asset creation', () => {
   test('a creation still under way when the user leaves finishes without pulling the user back', async ({ page, api }) => {
     await seedCache(page, { user: { id: 6, name: 'Carlos Souza', permissions: 'user', userMemberId: 6, imagePerfil: null } });
     await openCreation(page);
-    const form = assetForm(page);
-    await form.name.fill('Extintor');
-    await choosePlace(page, form.place, 'Refeitório');
-    await form.room.fill('Corredor');
+    await fillRequired(page);
     await addPhoto(page, 1);
     api.fault({ method: 'POST', path: 'assets/', kind: 'delay', delayMs: 1000 });
     await finish(page).click();

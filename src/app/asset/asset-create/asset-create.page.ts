@@ -11,8 +11,6 @@ import { NoticeService } from '../../core/ui/notice.service';
 import { AssetForm } from '../asset-form/asset-form';
 import { AssetFormComponent } from '../asset-form/asset-form.component';
 
-const MAX_PHOTOS = 4;
-
 /**
  * A new asset with up to four photos. Each photo is a trip to the camera page, which replaces this
  * page: the form is parked with the asset service before it and taken back when the page returns.
@@ -70,7 +68,7 @@ export class AssetCreatePage implements OnInit {
   }
 
   protected addImage(): void {
-    if (this.isCreatingAsset() || this.form.listImages().length >= MAX_PHOTOS) return;
+    if (this.isCreatingAsset() || !this.form.hasRoomForPhoto()) return;
     this.assets.setAssetToImage(this.body());
     this.assets.setListImages(this.form.listImages());
     void this.router.navigateByUrl(`${AppConfig.routes.preview}?url=asset-create`);

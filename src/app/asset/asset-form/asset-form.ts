@@ -8,6 +8,8 @@ export type AssetFormValues = Pick<
   'name' | 'code' | 'price' | 'currentPlaceId' | 'currentRoom' | 'description' | 'listImages'
 >;
 
+const MAX_PHOTOS = 4;
+
 /** The fields of the asset creation and update forms, as typed. */
 export class AssetForm {
   readonly name = signal('');
@@ -37,6 +39,11 @@ export class AssetForm {
   placeId(): number {
     const place = this.selectedPlace();
     return place ? Number(place) : 0;
+  }
+
+  /** Whether another photo fits: an asset has four at most. */
+  hasRoomForPhoto(): boolean {
+    return this.listImages().length < MAX_PHOTOS;
   }
 
   /** The typed price as the request carries it. */

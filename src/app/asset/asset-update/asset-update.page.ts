@@ -12,8 +12,6 @@ import { NoticeService } from '../../core/ui/notice.service';
 import { AssetForm } from '../asset-form/asset-form';
 import { AssetFormComponent } from '../asset-form/asset-form.component';
 
-const MAX_PHOTOS = 4;
-
 /**
  * Changes the asset that a card's "editar" handed over, its photos included, and writes a
  * history line when the asset has moved. The form is written back into the asset's record
@@ -72,7 +70,7 @@ export class AssetUpdatePage implements OnInit {
   }
 
   protected addImage(): void {
-    if (this.isUpdating() || this.form.listImages().length >= MAX_PHOTOS) return;
+    if (this.isUpdating() || !this.form.hasRoomForPhoto()) return;
     this.updateAssetToEdit();
     this.assets.setAssetToEdit(this.assetToEdit);
     void this.router.navigateByUrl(`${AppConfig.routes.preview}?url=asset-update`);

@@ -1,4 +1,5 @@
 import { Component, input, output } from '@angular/core';
+import { FallbackSrcDirective } from '../../components/fallback-src/fallback-src.directive';
 
 const PLACEHOLDER = 'assets/svgs/UI_quoral_tarsivo_cam2.svg';
 
@@ -8,6 +9,7 @@ const PLACEHOLDER = 'assets/svgs/UI_quoral_tarsivo_cam2.svg';
  */
 @Component({
   selector: 'app-asset-photos',
+  imports: [FallbackSrcDirective],
   templateUrl: './asset-photos.component.html',
   styleUrl: './asset-photos.component.scss',
 })
@@ -18,11 +20,6 @@ export class AssetPhotosComponent {
   readonly remove = output<number>();
 
   protected readonly slots = [0, 1, 2, 3];
+  /** Also shown in place of a stored picture that cannot be loaded. */
   protected readonly placeholder = PLACEHOLDER;
-
-  // A stored picture that cannot be loaded shows the empty slot's picture instead.
-  protected showPlaceholder(event: Event): void {
-    const picture = event.target as HTMLImageElement;
-    if (!picture.src.endsWith(PLACEHOLDER)) picture.src = PLACEHOLDER;
-  }
 }

@@ -8,6 +8,7 @@ import { User } from '../core/models/user';
 import { PictureUploader } from '../core/services/occurrence/picture-uploader.service';
 import { UserService } from '../core/services/user/user.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
+import { FallbackSrcDirective } from '../components/fallback-src/fallback-src.directive';
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import { LINE, PerfilTile, perfilTiles } from './perfil-tiles';
 
@@ -23,7 +24,7 @@ const DEFAULT_AVATAR = 'assets/svgs/UI_quoral_tarsivo_perfil.svg';
 /** The signed-in user's menu: picture, name, role and the tiles the role may open. */
 @Component({
   selector: 'app-perfil',
-  imports: [IonContent, NzIconModule, UserHeaderComponent],
+  imports: [IonContent, NzIconModule, UserHeaderComponent, FallbackSrcDirective],
   templateUrl: './perfil.page.html',
   styleUrl: './perfil.page.scss',
 })
@@ -41,6 +42,7 @@ export class PerfilPage implements OnInit {
   protected readonly isMocking = computed(() => this.user()?.isMocking === true);
   protected readonly roleText = computed(() => ROLE_TEXT[this.user()?.permissions ?? ''] ?? 'QUORAL');
   protected readonly rows = computed(() => perfilTiles(this.user()?.permissions ?? '', this.isMocking()));
+  protected readonly defaultPicture = computed(() => (this.isMocking() ? DEFAULT_AVATAR : DEFAULT_ICON));
   protected readonly picture = computed(() =>
     this.isMocking() ? (this.imagePerfil() ?? DEFAULT_AVATAR) : this.imagePerfil() || DEFAULT_ICON,
   );
@@ -94,10 +96,12 @@ export class PerfilPage implements OnInit {
   }
 
   protected uploadImage(chooser: HTMLInputElement): void {
-    this.isLoadingLogo.set(true);
     const file = chooser.files?.[0];
     // Cleared so that choosing the same file again is a new choice.
     chooser.value = '';
+    // One picture at a time, so that the one shown last is the one saved.
+    if (this.isLoadingLogo()) return;
+    this.isLoadingLogo.set(true);
     if (!file) {
       this.isLoadingLogo.set(false);
       return;

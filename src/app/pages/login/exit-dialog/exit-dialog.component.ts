@@ -1,0 +1,37 @@
+import { Component, input, output } from '@angular/core';
+import { NzModalModule } from 'ng-zorro-antd/modal';
+
+/** Asks whether to leave the app; the login page shows it for the hardware back button. */
+@Component({
+  selector: 'app-exit-dialog',
+  imports: [NzModalModule],
+  template: `
+    <nz-modal
+      [nzVisible]="visible()"
+      nzTitle=""
+      [nzClosable]="false"
+      [nzMaskClosable]="false"
+      nzOkText="Sim, Finalizar!"
+      nzCancelText="Não, Voltar"
+      nzClassName="modal-exit"
+      [nzWidth]="320"
+      nzCentered
+      (nzOnOk)="leave.emit()"
+      (nzOnCancel)="stay.emit()"
+    >
+      <p *nzModalContent class="exit-dialog__question">Você tem certeza que quer sair?</p>
+    </nz-modal>
+  `,
+  styles: `
+    .exit-dialog__question {
+      margin: 8px 0 0;
+      font-size: 16px;
+      text-align: center;
+    }
+  `,
+})
+export class ExitDialogComponent {
+  readonly visible = input.required<boolean>();
+  readonly leave = output<void>();
+  readonly stay = output<void>();
+}

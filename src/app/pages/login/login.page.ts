@@ -15,6 +15,7 @@ import { NativeRuntime } from '../../core/platform/native-runtime.service';
 import { MockService } from '../../core/mock/mock.service';
 import { UserService } from '../../core/services/user/user.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { nameDialog } from '../../core/ui/dialog-name';
 import { NoticeService } from '../../core/ui/notice.service';
 import { FloatingFieldComponent } from '../../components/floating-field/floating-field.component';
 import { ExitDialogComponent } from './exit-dialog/exit-dialog.component';
@@ -122,6 +123,7 @@ export class LoginPage implements OnInit {
       nzWidth: 340,
       nzCentered: true,
     });
+    nameDialog(dialog, 'ESQUECEU A SENHA');
   }
 
   protected exit(): void {

@@ -42,6 +42,8 @@ export class RegisterPage implements OnInit {
   private readonly users = inject(UserService);
   private readonly areaService = inject(AreaService);
 
+  /** The area list is as wide as the names need, within the screen. */
+  protected readonly areaListStyle = { 'max-width': 'calc(100vw - 40px)' };
   protected readonly managerLabel = AppConfig.keys.managerSupervisorString.toLocaleUpperCase('pt-BR');
   protected readonly user = signal<User | null>(null);
   protected readonly areaList = signal<Area[]>([]);

@@ -1,5 +1,6 @@
-import { Component, input, output } from '@angular/core';
-import { NzModalModule } from 'ng-zorro-antd/modal';
+import { Component, input, output, viewChild } from '@angular/core';
+import { NzModalComponent, NzModalModule } from 'ng-zorro-antd/modal';
+import { nameDialog } from '../../../core/ui/dialog-name';
 
 /** Asks whether to leave the app; the login page shows it for the hardware back button. */
 @Component({
@@ -18,8 +19,9 @@ import { NzModalModule } from 'ng-zorro-antd/modal';
       nzCentered
       (nzOnOk)="leave.emit()"
       (nzOnCancel)="stay.emit()"
+      (nzAfterOpen)="named()"
     >
-      <p *nzModalContent class="exit-dialog__question">Você tem certeza que quer sair?</p>
+      <p *nzModalContent class="exit-dialog__question">{{ question }}</p>
     </nz-modal>
   `,
   styles: `
@@ -31,7 +33,14 @@ import { NzModalModule } from 'ng-zorro-antd/modal';
   `,
 })
 export class ExitDialogComponent {
+  private readonly modal = viewChild.required(NzModalComponent);
+  protected readonly question = 'Você tem certeza que quer sair?';
   readonly visible = input.required<boolean>();
   readonly leave = output<void>();
   readonly stay = output<void>();
+
+  protected named(): void {
+    const dialog = this.modal().getModalRef();
+    if (dialog) nameDialog(dialog, this.question);
+  }
 }

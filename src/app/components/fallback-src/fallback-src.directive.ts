@@ -1,16 +1,20 @@
 import { Directive, ElementRef, inject, input } from '@angular/core';
 
-/** A picture whose address fails to load shows the given picture instead, once (no loop if that fails too). */
+/** A picture that fails to load is replaced once by `appFallbackSrc`; the replacement is not retried. */
 @Directive({
   selector: 'img[appFallbackSrc]',
-  host: { '(error)': 'useFallback()' },
+  host: { '(error)': 'replace()' },
 })
 export class FallbackSrcDirective {
-  private readonly img = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
   readonly appFallbackSrc = input.required<string>();
+  private readonly img = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
+  private replaced = false;
 
-  protected useFallback(): void {
-    const fallback = new URL(this.appFallbackSrc(), this.img.baseURI).href;
-    if (this.img.src !== fallback) this.img.src = fallback;
+  protected replace(): void {
+    if (this.replaced) return;
+    this.replaced = true;
+    this.img.src = this.appFallbackSrc();
   }
 }
+
+export const NO_IMAGE = 'assets/images/no-image.png';

@@ -114,7 +114,7 @@ test.describe('menu page', () => {
     ['admin', 'CRIAR TAREFAS', /\/main\/task$/],
     ['admin', 'COLABORADORES', /\/main\/collaborators$/],
     ['admin', 'CRIAR EVENTO', /\/main\/preview-camera\?url=event$/],
-    ['admin', 'CONTROLE DE ATIVOS', /\/main\/asset$/],
+    ['admin', 'CONTROLE DE ATIVOS', /\/main\/asset\/list$/],
     ['user', 'SUAS OCORRÊNCIAS', /\/main\/report-user$/],
     ['adminview', 'RESUMO DE OCORRÊNCIAS', /\/main\/show-finished$/],
   ] as const) {

@@ -28,9 +28,7 @@ export const mainRoutes: Routes = [
   { path: 'show-finished', ...placeholder('RESUMO DE OCORRÊNCIAS') },
   { path: 'event-edit', ...placeholder('EDITAR EVENTO') },
   { path: 'guests', ...placeholder('EVENTOS') },
-  { path: 'asset', ...placeholder('CONTROLE DE ATIVOS') },
-  { path: 'asset/create', ...placeholder('CADASTRAR ATIVO') },
-  { path: 'asset/update', ...placeholder('ATUALIZAR ATIVO') },
+  { path: 'asset', loadChildren: () => import('../../asset/asset.module').then((m) => m.AssetPageModule) },
   {
     path: 'report-user',
     loadChildren: () => import('../../report-user/report-user.module').then((m) => m.ReportUserPageModule),

@@ -1,5 +1,6 @@
-import { Directive, Type, inject, input } from '@angular/core';
-import { NzModalComponent, NzModalRef, NzModalService, NzModalState } from 'ng-zorro-antd/modal';
+import { Type, inject } from '@angular/core';
+import { NzModalRef, NzModalService, NzModalState } from 'ng-zorro-antd/modal';
+import { nameDialog } from '../core/ui/dialog-name';
 import { codeDialogOptions } from './code-dialog';
 
 const DIALOG_WIDTH = 'min(440px, calc(100vw - 24px))';
@@ -17,7 +18,7 @@ export class AppDialogs {
   open<T, D>(content: Type<T>, className: string, label: string, data: D): NzModalRef<T> | null {
     if (this.current) return null;
     const dialog = this.modals.create<T, D>(codeDialogOptions(content, data, { className, width: DIALOG_WIDTH }));
-    dialog.getElement().setAttribute('aria-label', label);
+    nameDialog(dialog, label);
     this.current = dialog;
     dialog.afterClose.subscribe(() => {
       if (this.current === dialog) this.current = null;
@@ -30,15 +31,4 @@ export class AppDialogs {
 export function injectDialogIsOpen(): () => boolean {
   const dialog = inject(NzModalRef);
   return () => dialog.getState() === NzModalState.OPEN;
-}
-
-/** Names a dialog declared in a template for screen readers, as the kit leaves it nameless without a title. */
-@Directive({ selector: 'nz-modal[appDialogLabel]' })
-export class DialogLabelDirective {
-  private readonly modal = inject(NzModalComponent);
-  readonly appDialogLabel = input.required<string>();
-
-  constructor() {
-    this.modal.nzAfterOpen.subscribe(() => this.modal.getElement()?.setAttribute('aria-label', this.appDialogLabel()));
-  }
 }

@@ -1,15 +1,18 @@
-import { Component, input, output } from '@angular/core';
-import { NzModalModule } from 'ng-zorro-antd/modal';
-import { DialogLabelDirective } from '../app-dialogs';
+import { Component, input, output, viewChild } from '@angular/core';
+import { NzModalComponent, NzModalModule } from 'ng-zorro-antd/modal';
+import { nameDialog } from '../../core/ui/dialog-name';
 
-/** A question to confirm before a change: OK and "Não, Voltar"; no close button, and its mask does not close it. */
+/**
+ * A question to confirm before an action: OK and "Não, Voltar"; no close button, and its mask does
+ * not close it. Screen readers name it by its question.
+ */
 @Component({
   selector: 'app-confirm-dialog',
-  imports: [NzModalModule, DialogLabelDirective],
+  imports: [NzModalModule],
   template: `
     <nz-modal
       [nzVisible]="visible()"
-      nzTitle=" "
+      [nzTitle]="title()"
       [nzClosable]="false"
       [nzMaskClosable]="false"
       [nzOkText]="okText()"
@@ -17,9 +20,9 @@ import { DialogLabelDirective } from '../app-dialogs';
       nzClassName="modal-exit"
       [nzWidth]="320"
       nzCentered
-      [appDialogLabel]="label()"
       (nzOnOk)="confirmed.emit()"
       (nzOnCancel)="cancelled.emit()"
+      (nzAfterOpen)="named()"
     >
       <p *nzModalContent class="confirm-dialog__question">{{ question() }}</p>
     </nz-modal>
@@ -33,11 +36,17 @@ import { DialogLabelDirective } from '../app-dialogs';
   `,
 })
 export class ConfirmDialogComponent {
-  readonly visible = input(false);
+  private readonly modal = viewChild.required(NzModalComponent);
+  readonly visible = input.required<boolean>();
   readonly question = input.required<string>();
   readonly okText = input('Sim, Deletar!');
-  /** The dialog's name for screen readers. */
-  readonly label = input.required<string>();
+  /** A blank by default; "" shows no title bar. */
+  readonly title = input(' ');
   readonly confirmed = output<void>();
   readonly cancelled = output<void>();
+
+  protected named(): void {
+    const dialog = this.modal().getModalRef();
+    if (dialog) nameDialog(dialog, this.question());
+  }
 }

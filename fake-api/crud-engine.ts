@@ -1,4 +1,6 @@
 import { accountRules } from './account-rules';
+import { areaRules } from './area-rules';
+import { assetLogRules, assetRules } from './asset-rules';
 import { HttpError } from './http-kit';
 import { matchesSearch, pageOf, parseListQuery, sortRows } from './list-query';
 import { bodyObject, coerceField, storedValues } from './record-fields';
@@ -26,8 +28,11 @@ const taskRules: WriteRules = {
 
 const WRITE_RULES: Partial<Record<ResourceName, WriteRules>> = {
   users: accountRules,
+  areas: areaRules,
   occurrences: occurrenceRules,
   tasks: taskRules,
+  assets: assetRules,
+  'assets-logs': assetLogRules,
 };
 
 export function findOr404(ctx: RouteContext, spec: ResourceSpec, id: number): DbRecord {

@@ -65,7 +65,8 @@ class FakeApiServer {
     this.files.put('tutorial.html', 'text/html; charset=utf-8', TUTORIAL_PAGE);
     const now = new Date();
     for (const key of INSTITUTION_KEYS) {
-      this.dbs[key] = new InstitutionDb(buildSeed(key, { now, publicUrl: this.publicUrl, files: this.files, size: this.size }));
+      const options = { now, publicUrl: this.publicUrl, files: this.files, size: this.size };
+      this.dbs[key] = new InstitutionDb(buildSeed(key, options));
     }
     this.log = [];
     this.faults.clear();
@@ -76,6 +77,7 @@ class FakeApiServer {
     this.log = [];
   };
   fault = (spec: FaultSpec): void => this.faults.add(spec);
+  clearFaults = (): void => this.faults.clear();
   db = (institution: InstitutionKey): InstitutionDb => this.dbs[institution];
 
   stopTimers(): void {
@@ -197,15 +199,22 @@ class FakeApiServer {
       this.fault(parsed.value as FaultSpec);
       return sendJson(res, 201, { message: 'Falha registrada' }, cors);
     }
+    if (route === 'DELETE faults') {
+      this.clearFaults();
+      return send(res, 204, undefined, cors);
+    }
     throw new HttpError(404, `Rota de controle desconhecida: ${route}`);
   }
 }
 
 /**
- * Starts the fake institution API on loopback (any free port for port 0), seeded and ready;
+ * Starts the fake institution API on loopback (any free port for port 0), seeded and ready.
+ * `publicUrl` is the origin its picture URLs name, when clients reach it through another one;
  * `size` adds rows to every institution's seed.
  */
-export function startFakeApi(options: { port?: number; host?: string; size?: SeedSize } = {}): Promise<FakeApi> {
+export function startFakeApi(
+  options: { port?: number; host?: string; publicUrl?: string; size?: SeedSize } = {},
+): Promise<FakeApi> {
   const host = options.host ?? '127.0.0.1';
   const server = new FakeApiServer(options.size);
   server.http.on('clientError', (_error, socket) => {
@@ -217,7 +226,7 @@ export function startFakeApi(options: { port?: number; host?: string; size?: See
     server.http.listen(options.port ?? 0, host, () => {
       const { port } = server.http.address() as AddressInfo;
       const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-      server.publicUrl = url;
+      server.publicUrl = options.publicUrl ?? url;
       server.reset();
       resolve({
         url,
@@ -232,6 +241,7 @@ export function startFakeApi(options: { port?: number; host?: string; size?: See
         requests: server.requests,
         clearLog: server.clearLog,
         fault: server.fault,
+        clearFaults: server.clearFaults,
         db: server.db,
       });
     });

@@ -1,37 +1,27 @@
 import { Type } from '@angular/core';
-import { NzModalRef, NzModalService } from 'ng-zorro-antd/modal';
+import { ModalOptions } from 'ng-zorro-antd/modal';
 
 /** What every dialog opened from code is given: the way its opener closes it. */
 export interface ClosableData {
   onClickFinish: () => void;
 }
 
-/** Gives an open dialog its accessible name: the control kit's dialogs carry none of their own. */
-export function nameDialog(dialog: NzModalRef | null | undefined, label: string): void {
-  dialog?.getElement()?.setAttribute('aria-label', label);
+export interface CodeDialogLook {
+  className: string;
+  width?: string | number;
 }
 
-/**
- * Opens a dialog from code at once: no footer, no close button, a dark mask that closes it on a
- * tap, and `onClickFinish`, which destroys it.
- */
-export function openCodeDialog<C, D extends ClosableData>(
-  modals: NzModalService,
-  content: Type<C>,
-  data: Omit<D, 'onClickFinish'>,
-  options: { className: string; label: string; width?: string | number },
-): NzModalRef<C> {
-  const dialog: NzModalRef<C> = modals.create<C, D>({
+/** The settings of every dialog opened from code: no footer, no close button, a dark mask that closes it on a tap. */
+export function codeDialogOptions<C, D>(content: Type<C>, data: D, look: CodeDialogLook): ModalOptions<C, D> {
+  return {
     nzContent: content,
-    nzData: { ...data, onClickFinish: () => dialog.destroy() } as D,
+    nzData: data,
     nzFooter: null,
     nzClosable: false,
     nzMaskClosable: true,
     nzMaskStyle: { 'background-color': 'rgba(0, 0, 0, 0.8)' },
-    nzClassName: options.className,
-    nzWidth: options.width,
+    nzClassName: look.className,
+    nzWidth: look.width,
     nzCentered: true,
-  });
-  nameDialog(dialog, options.label);
-  return dialog;
+  };
 }

@@ -1,11 +1,7 @@
 import { Event } from '../core/models/event';
 import { Occurrence } from '../core/models/occurrence';
 import { Task } from '../core/models/task';
-
-/** Today's date in UTC as "YYYY-MM-DD". */
-export function utcToday(now = new Date()): string {
-  return now.toISOString().slice(0, 10);
-}
+import { utcDay } from '../core/helpers/utc-day';
 
 /** Sorts in place, the latest text first (texts compared as texts), and gives the same list. */
 export function latestFirst<T>(rows: T[], field: (row: T) => string | null | undefined): T[] {
@@ -17,17 +13,12 @@ export function latestFirst<T>(rows: T[], field: (row: T) => string | null | und
 
 /** The events shown as slides: active ones whose end, as a moment, falls on today's UTC date or later. */
 export function currentEvents(events: Event[], today: string): Event[] {
-  return events.filter((event) => event.isActive === true && utcDayOf(event.endDate) >= today);
+  return events.filter((event) => event.isActive === true && utcDay(event.endDate) >= today);
 }
 
 /** The events whose end text is not below today's date text. */
 export function endingTodayOrLater(events: Event[], today: string): Event[] {
   return events.filter((event) => (event.endDate ?? '') >= today);
-}
-
-function utcDayOf(time: string | null | undefined): string {
-  const moment = new Date(time ?? '');
-  return Number.isNaN(moment.getTime()) ? '' : moment.toISOString().slice(0, 10);
 }
 
 export interface FeedLists {

@@ -5,11 +5,11 @@ import { Router } from '@angular/router';
 import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzDrawerModule } from 'ng-zorro-antd/drawer';
 import { NzIconModule } from 'ng-zorro-antd/icon';
-import { NzModalService } from 'ng-zorro-antd/modal';
 import { NzSkeletonModule } from 'ng-zorro-antd/skeleton';
 import { NzSpinModule } from 'ng-zorro-antd/spin';
 import { NzTabsModule } from 'ng-zorro-antd/tabs';
 import { settings } from '../../environments/settings';
+import { AppDialogs } from '../components/app-dialogs';
 import { CardEventComponent } from '../components/card-event/card-event.component';
 import { openEventDialog } from '../components/modal-event/modal-event.component';
 import { OccurrenceCardComponent } from '../components/occurrence-card/occurrence-card.component';
@@ -40,7 +40,8 @@ import { UserService } from '../core/services/user/user.service';
 import { StorageService } from '../core/storage/storage.service';
 import { NoticeService } from '../core/ui/notice.service';
 import { feedOccurrenceQuery, feedTaskQuery } from './feed-queries';
-import { currentEvents, endingTodayOrLater, latestFirst, searchFeed, utcToday } from './feed-lists';
+import { utcDay } from '../core/helpers/utc-day';
+import { currentEvents, endingTodayOrLater, latestFirst, searchFeed } from './feed-lists';
 import { MeasuredRowsDirective } from './measured-rows.directive';
 
 const DEFAULT_PICTURE = 'assets/svgs/UI_quoral_tarsivo_perfil.svg';
@@ -122,7 +123,7 @@ export class FeedPage implements OnInit {
   private readonly notice = inject(NoticeService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly modals = inject(NzModalService);
+  private readonly dialogs = new AppDialogs();
 
   /** The record read at start, shared with the cache; none until it is read, or when the read failed. */
   private signedInUser: User | null = null;
@@ -242,7 +243,7 @@ export class FeedPage implements OnInit {
     const user = this.user();
     this.cache.setMap('Schedules', await this.schedules.getSchedulesArea(timetableAreaId(user), tapped.id));
     await delay(1000);
-    if (this.shown) openEventDialog(this.modals, { content: tapped, contentuser: user });
+    if (this.shown) openEventDialog(this.dialogs, { content: tapped, contentuser: user });
     this.spin.set(false);
     this.openingEvent = false;
   }
@@ -330,7 +331,7 @@ export class FeedPage implements OnInit {
     if (this.gone) return;
     const now = await this.events.getEventsNow();
     if (this.gone) return;
-    if (now) this.eventNow.set(currentEvents(now, utcToday()));
+    if (now) this.eventNow.set(currentEvents(now, utcDay(new Date())));
     const all = await this.events.getListEvents();
     if (this.gone) return;
     if (all) {
@@ -345,7 +346,7 @@ export class FeedPage implements OnInit {
     if (this.eventNow()) this.cache.setMap('event', this.eventNow());
     const again = await this.events.getListEvents();
     if (this.gone) return;
-    if (again && all) this.listEvents.set(endingTodayOrLater(again, utcToday()));
+    if (again && all) this.listEvents.set(endingTodayOrLater(again, utcDay(new Date())));
     this.isSkeleton.set(false);
     this.spin.set(false);
     // A search typed while the lists were arriving applies to them.
@@ -396,7 +397,7 @@ export class FeedPage implements OnInit {
     this.listTaskShowList.set(tasks);
     const events = this.mock.getEvents();
     this.listEvents.set(events);
-    this.eventNow.set(endingTodayOrLater(events, utcToday()));
+    this.eventNow.set(endingTodayOrLater(events, utcDay(new Date())));
     this.eventNowShowList.set(events);
     this.isEventNow.set(true);
     await overlay.dismiss();

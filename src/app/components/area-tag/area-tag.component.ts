@@ -2,6 +2,7 @@ import { UpperCasePipe } from '@angular/common';
 import { Component, computed, input } from '@angular/core';
 import { NzTagModule } from 'ng-zorro-antd/tag';
 import { Area } from '../../core/models/area';
+import { areaColor } from '../../core/ui/area-color';
 import { readableTextOn } from './readable-text';
 
 /** An area as a rounded tag filled with its colour; without an area an empty tag of the kit's look. */
@@ -10,8 +11,8 @@ import { readableTextOn } from './readable-text';
   imports: [NzTagModule, UpperCasePipe],
   template: `<nz-tag
     class="area-tag"
-    [style.background]="area()?.color"
-    [style.border-color]="area()?.color"
+    [style.background]="fill()"
+    [style.border-color]="fill()"
     [style.color]="textColour()"
     >{{ area() ? (area()!.name | uppercase) + ' ' : '' }}</nz-tag
   >`,
@@ -32,5 +33,6 @@ import { readableTextOn } from './readable-text';
 })
 export class AreaTagComponent {
   readonly area = input<Pick<Area, 'name' | 'color'> | null>();
-  protected readonly textColour = computed(() => readableTextOn(this.area()?.color));
+  protected readonly fill = computed(() => (this.area() ? areaColor(this.area()?.color) : null));
+  protected readonly textColour = computed(() => readableTextOn(this.fill()));
 }

@@ -1,6 +1,7 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { settings } from '../../../environments/settings';
+import { utcDay } from '../../core/helpers/utc-day';
 import { Event } from '../../core/models/event';
 import { EventArea } from '../../core/models/event-area';
 import { User } from '../../core/models/user';
@@ -9,9 +10,6 @@ import { FallbackSrcDirective, NO_IMAGE } from '../fallback-src/fallback-src.dir
 import { SlideDirective, SlidesComponent } from '../slides/slides.component';
 import { TimetableComponent } from '../timetable/timetable.component';
 import { timetableAreaId } from '../timetable/timetable-area';
-
-/** The UTC day of a moment, "YYYY-MM-DD". */
-const utcDay = (moment: Date) => moment.toISOString().slice(0, 10);
 
 /** One event: a title bar with its days, and a body with dates, photos, text and the viewer's timetable. */
 @Component({

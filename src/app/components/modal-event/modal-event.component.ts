@@ -1,14 +1,15 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
-import { NZ_MODAL_DATA, NzModalRef, NzModalService } from 'ng-zorro-antd/modal';
+import { NZ_MODAL_DATA, NzModalRef } from 'ng-zorro-antd/modal';
 import { CacheService } from '../../core/cache/cache.service';
 import { AppConfig } from '../../core/config/app-config';
 import { DemoGuard } from '../../core/mock/demo-guard.service';
 import { Event } from '../../core/models/event';
 import { EventArea } from '../../core/models/event-area';
 import { User } from '../../core/models/user';
-import { ClosableData, openCodeDialog } from '../code-dialog';
+import { AppDialogs } from '../app-dialogs';
+import { ClosableData } from '../code-dialog';
 import { SlideDirective, SlidesComponent } from '../slides/slides.component';
 import { TimetableComponent } from '../timetable/timetable.component';
 
@@ -29,13 +30,16 @@ const EMPTY_EVENT = {
 
 /** Opens the event dialog over the feed, for the timetable that the caller has put under "Schedules". */
 export function openEventDialog(
-  modals: NzModalService,
+  dialogs: AppDialogs,
   data: Omit<ModalEventData, 'onClickFinish'>,
-): NzModalRef<ModalEventComponent> {
-  return openCodeDialog<ModalEventComponent, ModalEventData>(modals, ModalEventComponent, data, {
-    className: 'modal-event-feed',
-    label: 'Evento em andamento',
-  });
+): NzModalRef<ModalEventComponent> | null {
+  const dialog: NzModalRef<ModalEventComponent> | null = dialogs.open<ModalEventComponent, ModalEventData>(
+    ModalEventComponent,
+    'modal-event-feed',
+    'Evento em andamento',
+    { ...data, onClickFinish: () => dialog?.destroy() },
+  );
+  return dialog;
 }
 
 /** One current event in full, with the viewer's timetable and the ways to its timetable and edit pages. */

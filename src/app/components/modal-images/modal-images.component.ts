@@ -1,7 +1,8 @@
 import { Component, computed, inject } from '@angular/core';
-import { NZ_MODAL_DATA, NzModalRef, NzModalService } from 'ng-zorro-antd/modal';
+import { NZ_MODAL_DATA, NzModalRef } from 'ng-zorro-antd/modal';
 import { Occurrence } from '../../core/models/occurrence';
-import { ClosableData, openCodeDialog } from '../code-dialog';
+import { AppDialogs } from '../app-dialogs';
+import { ClosableData } from '../code-dialog';
 import { FallbackSrcDirective, NO_IMAGE } from '../fallback-src/fallback-src.directive';
 import { OccurrenceBannerComponent } from '../occurrence-banner/occurrence-banner.component';
 import { SlideDirective, SlidesComponent } from '../slides/slides.component';
@@ -15,17 +16,19 @@ export interface ModalImagesData extends ClosableData {
   pictures?: string[];
 }
 
-/** Opens the photo dialog at once; every opener uses these options and its own style class. */
+/** Opens the photo dialog at once, in its opener's style class; none while the opener's last one is open. */
 export function openPhotoDialog(
-  modals: NzModalService,
+  dialogs: AppDialogs,
   data: Omit<ModalImagesData, 'onClickFinish'>,
   className: string,
-): NzModalRef<ModalImagesComponent> {
-  return openCodeDialog<ModalImagesComponent, ModalImagesData>(modals, ModalImagesComponent, data, {
+): NzModalRef<ModalImagesComponent> | null {
+  const dialog: NzModalRef<ModalImagesComponent> | null = dialogs.open<ModalImagesComponent, ModalImagesData>(
+    ModalImagesComponent,
     className,
-    label: 'Fotos',
-    width: '96vw',
-  });
+    'Fotos',
+    { ...data, onClickFinish: () => dialog?.destroy() },
+  );
+  return dialog;
 }
 
 /** The photos of an occurrence (or a task) full width, one at a time, under its banner. */

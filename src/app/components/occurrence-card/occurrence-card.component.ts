@@ -2,7 +2,6 @@ import { DatePipe, UpperCasePipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NzIconModule } from 'ng-zorro-antd/icon';
-import { NzModalService } from 'ng-zorro-antd/modal';
 import { settings } from '../../../environments/settings';
 import { CacheService } from '../../core/cache/cache.service';
 import { AppConfig } from '../../core/config/app-config';
@@ -14,6 +13,7 @@ import { User } from '../../core/models/user';
 import { OccurrenceService } from '../../core/services/occurrence/occurrence.service';
 import { AreaTagComponent } from '../area-tag/area-tag.component';
 import { FallbackSrcDirective, NO_IMAGE } from '../fallback-src/fallback-src.directive';
+import { AppDialogs } from '../app-dialogs';
 import { openPhotoDialog } from '../modal-images/modal-images.component';
 import { OccurrenceBannerComponent } from '../occurrence-banner/occurrence-banner.component';
 import { shownOccurrenceTime } from '../occurrence-time';
@@ -47,7 +47,8 @@ export class OccurrenceCardComponent implements OnInit {
   private readonly occurrences = inject(OccurrenceService);
   private readonly cache = inject(CacheService);
   private readonly router = inject(Router);
-  private readonly modals = inject(NzModalService);
+  // One photo dialog at a time: a double tap opens it once.
+  private readonly dialogs = new AppDialogs();
   private readonly demo = inject(DemoGuard);
   private destroyed = false;
   private reading = false;
@@ -94,7 +95,7 @@ export class OccurrenceCardComponent implements OnInit {
   }
 
   openImageModal(isFinished: boolean): void {
-    openPhotoDialog(this.modals, { isFinished, content: this.content() }, 'modal-image-occurrence');
+    openPhotoDialog(this.dialogs, { isFinished, content: this.content() }, 'modal-image-occurrence');
   }
 
   toggleEyes(): void {

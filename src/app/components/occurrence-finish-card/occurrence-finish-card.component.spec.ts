@@ -45,13 +45,14 @@ describe('OccurrenceFinishCardComponent', () => {
     expect(textsOf(b.element, '.card__caption')).toHaveLength(1);
   });
 
-  it('the registration photo and the finishing photo open the dialog on their own list', async () => {
+  it.each([
+    ['Ver as fotos do registro', false],
+    ['Ver as fotos da finalização', true],
+  ])('"%s" opens the dialog on its own list', async (photo, isFinished) => {
     const b = await openCard();
-    b.element.querySelector<HTMLButtonElement>('[aria-label="Ver as fotos do registro"]')!.click();
-    b.element.querySelector<HTMLButtonElement>('[aria-label="Ver as fotos da finalização"]')!.click();
+    b.element.querySelector<HTMLButtonElement>(`[aria-label="${photo}"]`)!.click();
     expect(b.dialogs.map((d) => [d['nzClassName'], (d['nzData'] as { isFinished: boolean }).isFinished])).toEqual([
-      ['modal-event', false],
-      ['modal-event', true],
+      ['modal-event', isFinished],
     ]);
   });
 });

@@ -1,11 +1,11 @@
 import { DatePipe } from '@angular/common';
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { NzModalService } from 'ng-zorro-antd/modal';
+import { Component, OnInit, computed, input, signal } from '@angular/core';
 import { NzTimelineModule } from 'ng-zorro-antd/timeline';
 import { Area } from '../../core/models/area';
 import { Occurrence } from '../../core/models/occurrence';
 import { User } from '../../core/models/user';
 import { AreaTagComponent } from '../area-tag/area-tag.component';
+import { AppDialogs } from '../app-dialogs';
 import { openPhotoDialog } from '../modal-images/modal-images.component';
 import { DEFAULT_AVATAR } from '../occurrence-card/occurrence-card.component';
 import { OccurrenceBannerComponent } from '../occurrence-banner/occurrence-banner.component';
@@ -19,7 +19,8 @@ import { shownOccurrenceTime } from '../occurrence-time';
   styleUrl: './occurrence-finish-card.component.scss',
 })
 export class OccurrenceFinishCardComponent implements OnInit {
-  private readonly modals = inject(NzModalService);
+  // One photo dialog at a time: a double tap opens it once.
+  private readonly dialogs = new AppDialogs();
 
   readonly content = input.required<Occurrence>();
   readonly contentarea = input<Area | null>();
@@ -42,7 +43,7 @@ export class OccurrenceFinishCardComponent implements OnInit {
   }
 
   openImageModal(isFinished: boolean): void {
-    openPhotoDialog(this.modals, { isFinished, content: this.content() }, 'modal-event');
+    openPhotoDialog(this.dialogs, { isFinished, content: this.content() }, 'modal-event');
   }
 
   toggleInfos(): void {

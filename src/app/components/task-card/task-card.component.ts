@@ -1,22 +1,8 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
-import {
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  Injector,
-  OnInit,
-  afterNextRender,
-  computed,
-  inject,
-  input,
-  linkedSignal,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/standalone';
 import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
-import { NzModalComponent, NzModalModule, NzModalService } from 'ng-zorro-antd/modal';
 import { CacheService } from '../../core/cache/cache.service';
 import { AppConfig } from '../../core/config/app-config';
 import { delay } from '../../core/helpers/common-utils';
@@ -25,8 +11,9 @@ import { Task } from '../../core/models/task';
 import { TaskFinish } from '../../core/models/task-finish';
 import { User } from '../../core/models/user';
 import { TaskService } from '../../core/services/task/task.service';
-import { nameDialog } from '../code-dialog';
 import { FallbackSrcDirective, NO_IMAGE } from '../fallback-src/fallback-src.directive';
+import { AppDialogs } from '../app-dialogs';
+import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import { openPhotoDialog } from '../modal-images/modal-images.component';
 
 /** A repeat day "YYYY-MM-DD" as "dd/MM/yyyy" of that very calendar day, whatever the time zone. */
@@ -43,7 +30,7 @@ export function taskPersonName(task: Task, viewerRole: string | null | undefined
 /** One task: title bar with its eye and edit icon, body, and the finish line for whom may finish it. */
 @Component({
   selector: 'tars-task-card',
-  imports: [DatePipe, UpperCasePipe, FormsModule, NzCheckboxModule, NzModalModule, FallbackSrcDirective],
+  imports: [DatePipe, UpperCasePipe, FormsModule, NzCheckboxModule, ConfirmDialogComponent, FallbackSrcDirective],
   templateUrl: './task-card.component.html',
   styleUrl: './task-card.component.scss',
 })
@@ -51,11 +38,10 @@ export class TaskCardComponent implements OnInit {
   private readonly tasks = inject(TaskService);
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(NzModalService);
+  // One photo dialog at a time: a double tap opens it once.
+  private readonly dialogs = new AppDialogs();
   private readonly demo = inject(DemoGuard);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly injector = inject(Injector);
-  private readonly confirmation = viewChild.required(NzModalComponent);
   private destroyed = false;
 
   readonly content = input.required<Task>();
@@ -103,7 +89,6 @@ export class TaskCardComponent implements OnInit {
       return;
     }
     this.showModalConfirm.set(true);
-    afterNextRender(() => nameDialog(this.confirmation().getModalRef(), 'Finalizar tarefa'), { injector: this.injector });
     await this.resetBox();
   }
 
@@ -138,7 +123,7 @@ export class TaskCardComponent implements OnInit {
   openImageModal(_isFinished: boolean): void {
     const image = this.content().image;
     if (!image) return;
-    openPhotoDialog(this.modals, { pictures: [image] }, 'modal-image-occurrence');
+    openPhotoDialog(this.dialogs, { pictures: [image] }, 'modal-image-occurrence');
   }
 
   protected toggleBody(): void {

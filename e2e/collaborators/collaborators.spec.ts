@@ -78,7 +78,7 @@ async function tileTexts(page: Page): Promise<[string, string, string][]> {
 }
 
 async function openCollaborators(page: Page, api: FakeApi, account = admin): Promise<void> {
-  await openFromMenu(page, account, 'COLABORADORES');
+  await openFromMenu(page, api, account, 'COLABORADORES');
   await expect(page).toHaveURL(/\/main\/collaborators$/);
   await expect(collaborators(page).overlay).toHaveCount(0);
   await expect(collaborators(page).skeletons).toHaveCount(0);
@@ -157,18 +157,21 @@ test.describe('collaborators page', () => {
     await page.goto('/main/collaborators');
     await expect(page).toHaveURL(/\/main\/feed$/);
     await expectNotice(page, 'Usuário', 'Não foi possivel carregar o usuário');
-    expect(api.requests()).toEqual([]);
+    // Only the feed it lands on asks who is signed in.
+    expect(api.requests().filter((r) => r.path !== 'users/me')).toEqual([]);
   });
 
   test('placeholders while the list is read; a failed read takes them and the overlay down', async ({ page, api }) => {
     api.fault({ path: 'users', kind: 'delay', delayMs: 1500 });
-    await openFromMenu(page, admin, 'COLABORADORES');
+    await openFromMenu(page, api, admin, 'COLABORADORES');
     await expect(collaborators(page).skeletons).toHaveCount(6);
     await expect(collaborators(page).overlay).toBeVisible();
     await expect(collaborators(page).tiles).toHaveCount(11, { timeout: 5000 });
     await expect(collaborators(page).skeletons).toHaveCount(0);
 
     api.fault({ path: 'users', status: 500, body: { message: 'Base de usuários fora do ar' } });
+    // Loaded anew, the page has no feed to cache the user.
+    await seedCache(page, { user: signedInRecord(api, admin.email) });
     await page.reload();
     await expectNotice(page, 'Ops...', 'Base de usuários fora do ar');
     await expect(collaborators(page).note).toHaveText('Não foi possível carregar os colaboradores.');
@@ -242,8 +245,10 @@ test.describe('collaborator detail dialog', () => {
   });
 
   test('a failed occurrence read leaves the dialog without cards', async ({ page, api }) => {
+    await openCollaborators(page, api);
     api.fault({ path: 'occurrences', status: 500, body: { message: 'Ocorrências indisponíveis' } });
-    await openCollaborator(page, api, 'Luana Martins');
+    await collaborators(page).tiles.filter({ hasText: 'Luana Martins' }).click();
+    await expect(detail(page).dialog).toBeVisible();
     await expectNotice(page, 'Ops...', 'Ocorrências indisponíveis');
     await expect(detail(page).cards).toHaveCount(0);
     await expect(detail(page).edit).toBeEnabled();

@@ -17,9 +17,11 @@ async function search(page: Page, text: string): Promise<void> {
 }
 
 test.describe('feed search', () => {
+  let bloco = 0;
+
   test.beforeEach(async ({ page, api }) => {
-    // "Bloco 1" gets id 16: its title and number read "bloco 116-".
-    api.db('quoral').insert('occurrences', {
+    // "Bloco 1" of id 18, say, reads "bloco 118-" to the search.
+    bloco = api.db('quoral').insert('occurrences', {
       title: 'Bloco 1',
       place: 'Bloco A',
       priority: 1,
@@ -30,13 +32,12 @@ test.describe('feed search', () => {
       endUserId: null,
       images: [],
       createdAt: '2020-01-01T10:00:00.000Z',
-    });
+    }).id;
     await openFeed(page, admin);
   });
 
   const CASES: [string, string, number[]][] = [
     ['a word of a title', 'vazamento', [1]],
-    ['a title followed by its number', '116', [16]],
     ['a collaborator of an active link only', 'bruno', [5]],
     ['accents count', 'lampadas', []],
     ['an accented word', 'lâmpadas', [2]],
@@ -49,6 +50,11 @@ test.describe('feed search', () => {
       expect(ids(await allCardTitles(page, 'ABERTOS'))).toEqual(expected);
     });
   }
+
+  test('a title followed by its number', async ({ page }) => {
+    await search(page, `1${bloco}`);
+    expect(ids(await allCardTitles(page, 'ABERTOS'))).toEqual([bloco]);
+  });
 
   test('filters the tasks and the current events at once; an empty text lists all again, events only current', async ({ page, api }) => {
     const { tab, tasks, events, search: bar } = feedPage(page);
@@ -90,7 +96,7 @@ test.describe('feed drawer and moves', () => {
 
   for (const [account, entry, target] of [
     [admin, 'HISTÓRICO', /\/main\/historic$/],
-    [worker, 'ATIVOS', /\/main\/asset$/],
+    [worker, 'ATIVOS', /\/main\/asset\/list$/],
     [worker, 'ALTERAR SENHA', /\/change-password$/],
   ] as const) {
     test(`${entry} closes the drawer and leads to its page`, async ({ page }) => {
@@ -232,10 +238,12 @@ test.describe('feed event dialog', () => {
 });
 
 test.describe('feed long list', () => {
-  function addOpenOccurrences(api: FakeApi, count: number): void {
+  /** The rows added, oldest first. */
+  function addOpenOccurrences(api: FakeApi, count: number): number[] {
     const db = api.db('quoral');
-    for (let i = 1; i <= count; i++) {
-      db.insert('occurrences', {
+    return Array.from({ length: count }, (_, index) => {
+      const i = index + 1;
+      return db.insert('occurrences', {
         title: `Verificação ${i}`,
         description: 'Conferir o local. '.repeat(1 + (i % 9)),
         place: 'Bloco A',
@@ -248,13 +256,13 @@ test.describe('feed long list', () => {
         images: [],
         observation: i % 4 === 0 ? 'Acesso pela portaria dos fundos, com a chave da secretaria.' : null,
         createdAt: new Date(Date.UTC(2020, 0, 1) + i * 60_000).toISOString(),
-      });
-    }
+      }).id;
+    });
   }
 
   test('every card can be reached by scrolling, with no jump and no gap, and few cards are built', async ({ page, api }) => {
     test.slow();
-    addOpenOccurrences(api, 200);
+    const [oldest] = addOpenOccurrences(api, 200);
     await openFeed(page, admin);
     const viewport = page.locator('app-feed .ant-tabs-tabpane-active cdk-virtual-scroll-viewport');
     const box = (await viewport.boundingBox())!;
@@ -297,7 +305,7 @@ test.describe('feed long list', () => {
     }
     // The oldest occurrence is last.
     const last = viewport.locator('tars-occurrence-card').last();
-    await expect(last.locator('.banner__text')).toHaveText('16 - VERIFICAÇÃO 1');
+    await expect(last.locator('.banner__text')).toHaveText(`${oldest} - VERIFICAÇÃO 1`);
     await expect(last).toBeInViewport();
     await page.screenshot({ path: test.info().outputPath('feed-list-end.png') });
   });

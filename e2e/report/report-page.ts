@@ -2,6 +2,7 @@ import { expect, Locator, Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { seedCache } from '../support/page-cache';
 import { signIn } from '../support/sign-in';
+import { openFromMenu } from '../support/signed-in';
 
 /** Seeded QUORAL accounts by the id of their user record. */
 export const ACCOUNT = { admin: 1, adminview: 2, manager: 3, collaborator: 4 } as const;
@@ -28,14 +29,30 @@ export async function cacheUser(page: Page, api: FakeApi, id: number, change: Pa
   return user;
 }
 
-/** Signs in as the seeded account of user `id` and opens the report from the menu's tile. */
+/**
+ * Signs in as the seeded account of user `id` and opens the report from the menu's tile. A user
+ * changed from the feed's own is cached instead, and the report opened by its address, without a feed.
+ */
 export async function openReport(page: Page, api: FakeApi, id: number, change: Partial<DbRecord> = {}): Promise<void> {
-  await cacheUser(page, api, id, change);
-  await signIn(page, SEED_ACCOUNTS.quoral[id - 1]);
-  await page.getByRole('button', { name: 'MENU' }).click();
-  await page.getByRole('button', { name: 'RELATÓRIO' }).click();
+  await openSignedIn(page, api, id, change, 'RELATÓRIO', '/main/report');
   await expect(page).toHaveURL(/\/main\/report$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** A menu tile's page for the seeded account of user `id`: through the feed, or by `path` for a changed user. */
+export async function openSignedIn(
+  page: Page,
+  api: FakeApi,
+  id: number,
+  change: Partial<DbRecord>,
+  tile: string,
+  path: string,
+): Promise<void> {
+  const account = SEED_ACCOUNTS.quoral[id - 1];
+  if (Object.keys(change).length === 0) return openFromMenu(page, api, account, tile);
+  await cacheUser(page, api, id, change);
+  await signIn(page, account);
+  await page.goto(path);
 }
 
 export function report(page: Page) {

@@ -4,7 +4,7 @@ import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { expectNotice, notices } from '../support/notice';
 import { signIn } from '../support/sign-in';
-import { ACCOUNT, CARD, addOccurrence, cacheUser } from './report-page';
+import { ACCOUNT, CARD, addOccurrence, cacheUser, openSignedIn } from './report-page';
 
 // 22:30 of 12 March 2025 at São Paulo: already 13 March in UTC.
 const LATE_EVENING = new Date('2025-03-12T22:30:00-03:00');
@@ -17,10 +17,7 @@ const PNG = Buffer.from(
 
 /** Signs in as the seeded account of user `id` and opens the own report from the menu's tile. */
 async function openOwnReport(page: Page, api: FakeApi, id: number, isMocking = false): Promise<void> {
-  await cacheUser(page, api, id, { isMocking });
-  await signIn(page, SEED_ACCOUNTS.quoral[id - 1]);
-  await page.getByRole('button', { name: 'MENU' }).click();
-  await page.getByRole('button', { name: 'SUAS OCORRÊNCIAS' }).click();
+  await openSignedIn(page, api, id, isMocking ? { isMocking } : {}, 'SUAS OCORRÊNCIAS', '/main/report-user');
   await expect(page).toHaveURL(/\/main\/report-user$/);
 }
 

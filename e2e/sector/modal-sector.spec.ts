@@ -41,7 +41,7 @@ function detail(page: Page) {
 
 /** Opens the areas page as the account and the dialog of the area at that row. */
 async function openArea(page: Page, api: FakeApi, row: number, account = admin): Promise<void> {
-  await openFromMenu(page, account, 'SETORES');
+  await openFromMenu(page, api, account, 'SETORES');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.locator('.sector-row').nth(row).click();
   await expect(detail(page).dialog).toBeVisible();

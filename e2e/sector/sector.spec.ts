@@ -56,7 +56,7 @@ async function shownRows(page: Page): Promise<[string, string, number][]> {
 }
 
 async function openSectors(page: Page, api: FakeApi, account = admin): Promise<void> {
-  await openFromMenu(page, account, 'SETORES');
+  await openFromMenu(page, api, account, 'SETORES');
   await expect(page).toHaveURL(/\/main\/sector$/);
   await expect(sectors(page).overlay).toHaveCount(0);
 }
@@ -106,12 +106,13 @@ test.describe('areas page', () => {
     await page.goto('/main/sector');
     await expect(page).toHaveURL(/\/main\/feed$/);
     await expectNotice(page, 'Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
-    expect(api.requests()).toEqual([]);
+    // Only the feed it lands on asks who is signed in.
+    expect(api.requests().filter((r) => r.path !== 'users/me')).toEqual([]);
   });
 
   test('slow reads keep the overlay up until both have answered', async ({ page, api }) => {
     api.fault({ path: 'users', kind: 'delay', delayMs: 1500 });
-    await openFromMenu(page, admin, 'SETORES');
+    await openFromMenu(page, api, admin, 'SETORES');
     await expect(sectors(page).overlay).toBeVisible();
     await expect(sectors(page).overlay).toHaveCount(0, { timeout: 5000 });
     expect(await shownRows(page)).toEqual(SEED_ROWS);

@@ -13,7 +13,12 @@ export function listQueries(api: FakeApi, path: string): string[] {
     .map((request) => decodeURIComponent(request.rawQuery));
 }
 
-/** What the app sent that changes something (the sign-in aside), in order. */
+/**
+ * What the app sent that changes something, in order: the sign-in aside, and the task reset with
+ * which every start of the feed begins (a page that ends on the feed starts one).
+ */
 export function writesSent(api: FakeApi): LoggedRequest[] {
-  return api.requests().filter((request) => request.method !== 'GET' && request.path !== 'auth/local');
+  return api
+    .requests()
+    .filter((request) => request.method !== 'GET' && request.path !== 'auth/local' && !/^tasks\/\d+\/reset-task$/.test(request.path));
 }

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import type { DbRecord, FakeApi } from '../../fake-api/server';
+import { waitForFeed } from './feed';
 import { Account, signIn } from './sign-in';
 
 /** The record the feed would have cached for a signed-in account: its user with its area. */
@@ -9,9 +10,14 @@ export function signedInRecord(api: FakeApi, email: string): DbRecord & { userMe
   return { ...user, userMember: db.find('areas', user['userMemberId']), isMocking: false };
 }
 
-/** Signs the account in (the feed caches its user) and opens a menu tile. */
-export async function openFromMenu(page: Page, account: Account, tile: string): Promise<void> {
+/**
+ * Signs the account in, lets the feed load (it caches the user), empties the request log, so that
+ * it holds what the tile's page sends, and opens the menu tile.
+ */
+export async function openFromMenu(page: Page, api: FakeApi, account: Account, tile: string): Promise<void> {
   await signIn(page, account);
+  await waitForFeed(page);
+  api.clearLog();
   // The welcome notice would fade out over the page just when it is checked.
   await page.locator('.ant-notification-notice-close').click();
   await page.getByRole('button', { name: 'MENU' }).click();

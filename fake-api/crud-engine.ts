@@ -1,4 +1,5 @@
 import { accountRules } from './account-rules';
+import { assertOccurrenceEditor } from './occurrence-rules';
 import { HttpError } from './http-kit';
 import { matchesSearch, pageOf, parseListQuery, sortRows } from './list-query';
 import { bodyObject, coerceField, storedValues } from './record-fields';
@@ -14,6 +15,9 @@ const occurrenceRules: WriteRules = {
     values['startUserId'] ??= callerOf(ctx).id;
     values['associatedUserId'] ??= values['startUserId'];
     values['editable'] ??= true;
+  },
+  prepareUpdate(ctx) {
+    assertOccurrenceEditor(ctx);
   },
 };
 

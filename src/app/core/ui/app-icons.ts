@@ -14,6 +14,8 @@ import {
   DownOutline,
   CalendarOutline,
   ArrowLeftOutline,
+  CarryOutOutline,
+  DollarCircleFill,
 } from '@ant-design/icons-angular/icons';
 import { provideNzIcons } from 'ng-zorro-antd/icon';
 
@@ -34,5 +36,7 @@ export function provideAppIcons(): EnvironmentProviders {
     DownOutline,
     CalendarOutline,
     ArrowLeftOutline,
+    CarryOutOutline,
+    DollarCircleFill,
   ]);
 }

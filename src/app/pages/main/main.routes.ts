@@ -15,13 +15,20 @@ export const mainRoutes: Routes = [
   },
   { path: 'perfil', loadChildren: () => import('../../perfil/perfil.module').then((m) => m.PerfilPageModule) },
   { path: 'report', ...placeholder('RELATÓRIO') },
-  { path: 'historic', ...placeholder('HISTÓRICO') },
-  { path: 'finish-occurrence', ...placeholder('FINALIZAR OCORRÊNCIA') },
+  { path: 'historic', loadChildren: () => import('../../historic/historic.module').then((m) => m.HistoricPageModule) },
+  {
+    path: 'finish-occurrence',
+    loadChildren: () =>
+      import('../../finish-occurrence/finish-occurrence.module').then((m) => m.FinishOccurrencePageModule),
+  },
   { path: 'register-occurrence', ...placeholder('REGISTRAR OCORRÊNCIA') },
   { path: 'schedule', ...placeholder('HORÁRIOS') },
   { path: 'task', ...placeholder('CRIAR TAREFAS') },
   { path: 'event', ...placeholder('CRIAR EVENTO') },
-  { path: 'edit-occurrence', ...placeholder('EDITAR OCORRÊNCIA') },
+  {
+    path: 'edit-occurrence',
+    loadChildren: () => import('../../edit-occurrence/edit-occurrence.module').then((m) => m.EditOccurrencePageModule),
+  },
   { path: 'task-edit', ...placeholder('EDITAR TAREFA') },
   { path: 'collaborators', ...placeholder('COLABORADORES') },
   { path: 'sector', ...placeholder('SETORES') },

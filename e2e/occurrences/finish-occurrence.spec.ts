@@ -46,7 +46,8 @@ async function openWithPhotos(page: Page, api: FakeApi, photos: string[], cache:
   return screen;
 }
 
-const uploads = (api: FakeApi) => requestsUnder(api, 'occurrences/upload').map((r) => (r.body as { base64: string }).base64);
+const uploads = (api: FakeApi) =>
+  requestsUnder(api, 'occurrences/upload').map((r) => (r.body as { base64: string }).base64);
 const finishes = (api: FakeApi) => requestsUnder(api, FINISH_PATH).filter((r) => r.method === 'PUT');
 
 test.describe('finish-occurrence page', () => {
@@ -180,12 +181,20 @@ test.describe('finish-occurrence page', () => {
 
   const ENTRIES: [string, Record<string, unknown>, [string, string] | null][] = [
     ['without a photo', {}, null],
-    ['without a signed-in user', { user: null }, ['Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde']],
+    [
+      'without a signed-in user',
+      { user: null },
+      ['Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde'],
+    ],
     ['without an occurrence', { contentOccurrence: null }, ['Ocorrência', 'Não foi possivel carregar a ocorrência']],
   ];
   for (const [name, cache, notice] of ENTRIES) {
     test(`an entry ${name} goes back to the feed`, async ({ page, api }) => {
-      await seedCache(page, { user: signedInUser(api, WORKER.email), contentOccurrence: occurrenceRecord(api, 1), ...cache });
+      await seedCache(page, {
+        user: signedInUser(api, WORKER.email),
+        contentOccurrence: occurrenceRecord(api, 1),
+        ...cache,
+      });
       await signIn(page, WORKER);
       await page.goto(notice ? '/main/preview-camera?url=finish' : '/main/finish-occurrence');
       await expect(page).toHaveURL(/\/main\/feed$/);

@@ -4,13 +4,16 @@ import { linkedCollaboratorIds, managerCollaborators } from './collaborator-choi
 
 const user = (id: number, userMemberId: number, permissions = 'user') => ({ id, userMemberId, permissions }) as User;
 const link = (isActive: unknown, collaborator?: number) =>
-  ({ isActive, userAssociated: collaborator === undefined ? undefined : user(collaborator, 2) }) as AssociatedOccurrence;
+  ({
+    isActive,
+    userAssociated: collaborator === undefined ? undefined : user(collaborator, 2),
+  }) as AssociatedOccurrence;
 
 describe('linkedCollaboratorIds', () => {
   it('keeps the collaborators of active links, in link order', () => {
-    expect(linkedCollaboratorIds([link(true, 9), link(false, 4), link('true', 5), link(true), link(true, 12)])).toEqual([
-      9, 12,
-    ]);
+    expect(linkedCollaboratorIds([link(true, 9), link(false, 4), link('true', 5), link(true), link(true, 12)])).toEqual(
+      [9, 12],
+    );
   });
 
   it.each([[undefined], [null], [{}]])('starts empty without a list of links (%j)', (links) => {

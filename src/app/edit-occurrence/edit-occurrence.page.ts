@@ -27,6 +27,7 @@ import { AreaService } from '../core/services/area/area.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { PlaceService } from '../core/services/place/place.service';
 import { TaskService } from '../core/services/task/task.service';
+import { DialogNameDirective } from '../core/ui/dialog-name.directive';
 import { NoticeService } from '../core/ui/notice.service';
 import { linkedCollaboratorIds, managerCollaborators } from './collaborator-choice';
 import { atDeadlineHour, deadlineDay, deadlineMoment } from './deadline';
@@ -50,6 +51,7 @@ const NOT_UPDATED = 'A ocorrência não foi possivel ser atualizada, por favor t
     NzSelectModule,
     NzTagModule,
     UserHeaderComponent,
+    DialogNameDirective,
   ],
   templateUrl: './edit-occurrence.page.html',
   styleUrl: './edit-occurrence.page.scss',

@@ -1,0 +1,20 @@
+import { Directive, DoCheck, inject, input } from '@angular/core';
+import { NzModalComponent } from 'ng-zorro-antd/modal';
+
+/**
+ * The accessible name of a dialog declared in a template, for dialogs whose title is blank:
+ * the control kit names its dialog only through a title.
+ */
+@Directive({ selector: 'nz-modal[appDialogName]' })
+export class DialogNameDirective implements DoCheck {
+  private readonly modal = inject(NzModalComponent);
+  readonly appDialogName = input.required<string>();
+
+  // The dialog's element exists only while it is open; it is named as soon as it appears.
+  ngDoCheck(): void {
+    const dialog = this.modal.getElement();
+    if (dialog && dialog.getAttribute('aria-label') !== this.appDialogName()) {
+      dialog.setAttribute('aria-label', this.appDialogName());
+    }
+  }
+}

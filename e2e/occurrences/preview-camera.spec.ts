@@ -11,7 +11,7 @@ const DEVICE_PHOTO = '/9j/4AAQSkZJRgABAQEASABIAAD';
 const slot = (page: Page) => cachedValue<string>(page, 'myimage');
 
 test.describe('camera page', () => {
-  test("in a browser the bar's OCORRÊNCIA hands the sample photo to the registration at once", async ({ page }) => {
+  test('in a browser the bar\'s OCORRÊNCIA hands the sample photo to the registration at once', async ({ page }) => {
     await page.goto('/main/perfil');
     await page.locator('nav.bar').getByRole('button', { name: 'OCORRÊNCIA' }).click();
     await expect(page).toHaveURL(/\/main\/register-occurrence$/);
@@ -32,9 +32,7 @@ test.describe('camera page', () => {
     ['', null],
   ];
   for (const [url, target] of RETURNS) {
-    test(`url "${decodeURIComponent(url)}" ${target ? 'returns to its page' : 'names no page: the camera page stays'}`, async ({
-      page,
-    }) => {
+    test(`url "${decodeURIComponent(url)}" ${target ? 'returns to its page' : 'names no page: the camera page stays'}`, async ({ page }) => {
       await page.goto(`/main/preview-camera?url=${url}`);
       await expect.poll(() => slot(page)).toMatch(JPEG_DATA_URL);
       if (target) await expect(page).toHaveURL(target);
@@ -49,9 +47,7 @@ test.describe('camera page', () => {
     [DEVICE_PHOTO, `data:image/jpeg;base64,${DEVICE_PHOTO}`, false],
     ['fail', 'error', true],
   ] as const) {
-    test(`on a device ${notice ? 'a failed request leaves "error" and says so' : 'the photo goes into the slot'}`, async ({
-      page,
-    }) => {
+    test(`on a device ${notice ? 'a failed request leaves "error" and says so' : 'the photo goes into the slot'}`, async ({ page }) => {
       await runAs(page, 'android');
       await queueCameraAnswers(page, [answer]);
       await page.goto('/main/preview-camera?url=task');
@@ -63,13 +59,9 @@ test.describe('camera page', () => {
     });
   }
 
-  test('while the device camera is in front the still viewfinder shows; an answer after leaving is dropped', async ({
-    page,
-  }) => {
+  test('while the device camera is in front the still viewfinder shows; an answer after leaving is dropped', async ({ page }) => {
     await runAs(page, 'android');
-    await seedCache(page, {
-      user: { id: 4, name: 'Rita Lima', permissions: 'user', userMemberId: 2, imagePerfil: null },
-    });
+    await seedCache(page, { user: { id: 4, name: 'Rita Lima', permissions: 'user', userMemberId: 2, imagePerfil: null } });
     await page.goto('/main/preview-camera?url=register');
     await expect(page.getByText('REGISTRAR IMAGEM')).toBeVisible();
     await expect.poll(() => cameraRequests(page)).toBe(1);

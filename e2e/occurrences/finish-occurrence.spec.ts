@@ -16,12 +16,12 @@ const FINISH_PATH = 'occurrences/occurrence/1/finish';
 
 function finishPage(page: Page) {
   return {
-    photos: page.locator('.finish__photo'),
+    photos: page.locator('.finish__photos .photo-slides__photo'),
     add: page.getByRole('button', { name: 'Adicionar foto' }),
     remove: page.getByRole('button', { name: 'Remover foto' }),
     description: page.getByLabel('DESCRIÇÃO'),
     finish: page.getByRole('button', { name: 'FINALIZAR A OCORRÊNCIA' }),
-    dot: (n: number) => page.locator('.finish__slides .slick-dots button').nth(n - 1),
+    dot: (n: number) => page.locator('.finish__photos .slick-dots button').nth(n - 1),
   };
 }
 

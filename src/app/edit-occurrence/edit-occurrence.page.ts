@@ -4,13 +4,13 @@ import { FormsModule } from '@angular/forms';
 import { IonContent, IonFooter, NavController, ViewWillLeave } from '@ionic/angular/standalone';
 import { differenceInCalendarDays } from 'date-fns';
 import { NzButtonModule } from 'ng-zorro-antd/button';
-import { NzCarouselModule } from 'ng-zorro-antd/carousel';
 import { NzDatePickerModule } from 'ng-zorro-antd/date-picker';
 import { NzIconModule } from 'ng-zorro-antd/icon';
 import { NzInputModule } from 'ng-zorro-antd/input';
 import { NzModalModule } from 'ng-zorro-antd/modal';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { NzTagModule } from 'ng-zorro-antd/tag';
+import { PhotoSlidesComponent } from '../components/photo-slides/photo-slides.component';
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import { CacheService } from '../core/cache/cache.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
@@ -43,13 +43,13 @@ const NOT_UPDATED = 'A ocorrência não foi possivel ser atualizada, por favor t
     FormsModule,
     UpperCasePipe,
     NzButtonModule,
-    NzCarouselModule,
     NzDatePickerModule,
     NzIconModule,
     NzInputModule,
     NzModalModule,
     NzSelectModule,
     NzTagModule,
+    PhotoSlidesComponent,
     UserHeaderComponent,
     DialogNameDirective,
   ],

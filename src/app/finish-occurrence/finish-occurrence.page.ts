@@ -4,9 +4,9 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent, IonFooter, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
-import { NzCarouselModule } from 'ng-zorro-antd/carousel';
 import { NzInputModule } from 'ng-zorro-antd/input';
 import { NzSpinModule } from 'ng-zorro-antd/spin';
+import { PhotoSlidesComponent } from '../components/photo-slides/photo-slides.component';
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import { CacheService } from '../core/cache/cache.service';
 import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
@@ -32,9 +32,9 @@ const CONTENT_KEY = 'contentOccurrence';
     ReactiveFormsModule,
     UpperCasePipe,
     NzButtonModule,
-    NzCarouselModule,
     NzInputModule,
     NzSpinModule,
+    PhotoSlidesComponent,
     UserHeaderComponent,
   ],
   templateUrl: './finish-occurrence.page.html',

@@ -15,7 +15,11 @@ import {
   CalendarOutline,
   ArrowLeftOutline,
   CarryOutOutline,
+<<<<<<< HEAD
   DollarCircleFill,
+=======
+  EllipsisOutline,
+>>>>>>> main
 } from '@ant-design/icons-angular/icons';
 import { provideNzIcons } from 'ng-zorro-antd/icon';
 
@@ -37,6 +41,10 @@ export function provideAppIcons(): EnvironmentProviders {
     CalendarOutline,
     ArrowLeftOutline,
     CarryOutOutline,
+<<<<<<< HEAD
     DollarCircleFill,
+=======
+    EllipsisOutline,
+>>>>>>> main
   ]);
 }

@@ -15,11 +15,8 @@ import {
   CalendarOutline,
   ArrowLeftOutline,
   CarryOutOutline,
-<<<<<<< HEAD
   DollarCircleFill,
-=======
   EllipsisOutline,
->>>>>>> main
 } from '@ant-design/icons-angular/icons';
 import { provideNzIcons } from 'ng-zorro-antd/icon';
 
@@ -41,10 +38,7 @@ export function provideAppIcons(): EnvironmentProviders {
     CalendarOutline,
     ArrowLeftOutline,
     CarryOutOutline,
-<<<<<<< HEAD
     DollarCircleFill,
-=======
     EllipsisOutline,
->>>>>>> main
   ]);
 }

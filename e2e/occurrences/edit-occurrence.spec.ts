@@ -162,13 +162,12 @@ test.describe('edit-occurrence page', () => {
     await expect(page.getByText('Poda de árvore próxima à fiação')).toBeVisible();
     await expect(page.getByText('Verde Vivo Paisagismo Ltda.')).toBeVisible();
     await expect(page.getByText('R$ 850,00')).toBeVisible();
-    await expect(page.locator('nz-tag')).toHaveText('JARDINAGEM');
+    await expect(page.locator('app-area-tag')).toHaveText('JARDINAGEM');
     await expect(screen.title).toHaveCount(0);
     await expect(screen.area).toHaveCount(0);
     expect(requestsUnder(api, 'areas').map((r) => r.path)).toEqual(['areas/4']);
     expect(await options(page, screen.collaborators)).toEqual(['DIEGO CARVALHO', 'RICARDO ALMEIDA', 'ROBERTO NUNES']);
-    // The tag takes the area's own colour.
-    await expectAccessible(page, { exclude: ['nz-tag'] });
+    await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('edit-manager-390.png') });
   });
 
@@ -209,13 +208,12 @@ test.describe('edit-occurrence page', () => {
     expect(links(api)).toEqual([]);
     await expect(page.locator('.edit__body')).not.toHaveClass(/disabled/);
 
-    api.fault({ method: 'PUT', path: 'occurrences/1', kind: 'delay', delayMs: 1200 });
+    api.fault({ method: 'PUT', path: 'occurrences/1', kind: 'delay', delayMs: 2500 });
     await screen.save.click();
     await expect(page.locator('.edit__body')).toHaveClass(/disabled/);
     await screen.save.click();
     await screen.save.click();
     await expectNotice(page, 'Sucesso', 'A ocorrência foi atualizada');
-    await screen.save.click();
     await expect(page).toHaveURL(/\/main\/feed$/);
     expect(puts(api)).toHaveLength(2);
     expect(links(api)).toHaveLength(1);

@@ -16,12 +16,12 @@ const FINISH_PATH = 'occurrences/occurrence/1/finish';
 
 function finishPage(page: Page) {
   return {
-    photos: page.locator('.finish__photos .photo-slides__photo'),
+    photos: page.locator('.finish__photo'),
     add: page.getByRole('button', { name: 'Adicionar foto' }),
     remove: page.getByRole('button', { name: 'Remover foto' }),
     description: page.getByLabel('DESCRIÇÃO'),
     finish: page.getByRole('button', { name: 'FINALIZAR A OCORRÊNCIA' }),
-    dot: (n: number) => page.locator('.finish__photos .slick-dots button').nth(n - 1),
+    dot: (n: number) => page.getByRole('button', { name: `Ir para o item ${n}` }),
   };
 }
 
@@ -88,16 +88,26 @@ test.describe('finish-occurrence page', () => {
   test('the trash icon drops the photo on screen, never the last one', async ({ page, api }) => {
     const screen = await openWithPhotos(page, api, PHOTOS);
     await screen.dot(2).click();
+    await expect(screen.dot(2)).toHaveAttribute('aria-current', 'true');
     await screen.remove.click();
     await expect(screen.photos).toHaveCount(2);
-    // The slides go back to the first photo after a change, and so does the trash icon.
+    // The third photo moved into the second place, on screen: it goes next.
     await screen.remove.click();
     await expect(screen.photos).toHaveCount(1);
     await expect(screen.remove).toHaveCount(0);
     await screen.description.fill('Feito');
     await screen.finish.click();
     await expect(page).toHaveURL(/\/main\/feed$/);
-    expect(uploads(api)).toEqual([PHOTOS[2]]);
+    expect(uploads(api)).toEqual([PHOTOS[0]]);
+  });
+
+  test('without a swipe the trash icon drops the first photo', async ({ page, api }) => {
+    const screen = await openWithPhotos(page, api, PHOTOS.slice(0, 2));
+    await screen.remove.click();
+    await screen.description.fill('Feito');
+    await screen.finish.click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(uploads(api)).toEqual([PHOTOS[1]]);
   });
 
   test('a camera trip that brings no photo keeps the photos taken', async ({ page, api }) => {
@@ -157,7 +167,7 @@ test.describe('finish-occurrence page', () => {
   }) => {
     const screen = await openWithPhotos(page, api, [PHOTOS[0]]);
     await screen.description.fill('Feito');
-    api.fault({ method: 'PUT', path: FINISH_PATH, kind: 'delay', delayMs: 1500 });
+    api.fault({ method: 'PUT', path: FINISH_PATH, kind: 'delay', delayMs: 3000 });
     await screen.finish.click();
     await expect(screen.finish).toBeDisabled();
     await expect(page.getByText('Carregando...')).toBeVisible();

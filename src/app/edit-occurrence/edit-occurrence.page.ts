@@ -9,8 +9,9 @@ import { NzIconModule } from 'ng-zorro-antd/icon';
 import { NzInputModule } from 'ng-zorro-antd/input';
 import { NzModalModule } from 'ng-zorro-antd/modal';
 import { NzSelectModule } from 'ng-zorro-antd/select';
-import { NzTagModule } from 'ng-zorro-antd/tag';
-import { PhotoSlidesComponent } from '../components/photo-slides/photo-slides.component';
+import { AreaTagComponent } from '../components/area-tag/area-tag.component';
+import { FallbackSrcDirective, NO_IMAGE } from '../components/fallback-src/fallback-src.directive';
+import { SlideDirective, SlidesComponent } from '../components/slides/slides.component';
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import { CacheService } from '../core/cache/cache.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
@@ -48,8 +49,10 @@ const NOT_UPDATED = 'A ocorrência não foi possivel ser atualizada, por favor t
     NzInputModule,
     NzModalModule,
     NzSelectModule,
-    NzTagModule,
-    PhotoSlidesComponent,
+    AreaTagComponent,
+    FallbackSrcDirective,
+    SlidesComponent,
+    SlideDirective,
     UserHeaderComponent,
     DialogNameDirective,
   ],
@@ -66,6 +69,7 @@ export class EditOccurrencePage implements OnInit, ViewWillLeave, OnDestroy {
   private readonly tasks = inject(TaskService);
   private readonly occurrences = inject(OccurrenceService);
 
+  protected readonly noImage = NO_IMAGE;
   protected readonly occurrence = signal<Occurrence | null>(null);
   protected readonly user = signal<User | null>(null);
   protected readonly listPlaces = signal<Place[]>([]);

@@ -6,7 +6,7 @@ import { IonContent, IonFooter, NavController, ViewWillEnter, ViewWillLeave } fr
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NzInputModule } from 'ng-zorro-antd/input';
 import { NzSpinModule } from 'ng-zorro-antd/spin';
-import { PhotoSlidesComponent } from '../components/photo-slides/photo-slides.component';
+import { SlideDirective, SlidesComponent } from '../components/slides/slides.component';
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import { CacheService } from '../core/cache/cache.service';
 import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
@@ -34,7 +34,8 @@ const CONTENT_KEY = 'contentOccurrence';
     NzButtonModule,
     NzInputModule,
     NzSpinModule,
-    PhotoSlidesComponent,
+    SlidesComponent,
+    SlideDirective,
     UserHeaderComponent,
   ],
   templateUrl: './finish-occurrence.page.html',
@@ -84,7 +85,7 @@ export class FinishOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeav
     if (!this.content()) return;
     this.inFront = true;
     const photo = this.photos.take('finish');
-    if (photo) this.showPhotos([...this.listImage(), photo]);
+    if (photo) this.listImage.set([...this.listImage(), photo]);
     if (this.listImage().length === 0) this.leaveForFeed();
   }
 
@@ -102,7 +103,10 @@ export class FinishOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeav
   }
 
   protected removePhoto(): void {
-    this.showPhotos(this.listImage().filter((_, index) => index !== this.currentIndex));
+    const photos = this.listImage().filter((_, index) => index !== this.currentIndex);
+    this.listImage.set(photos);
+    // The last slide gone, the one before it is on screen.
+    this.currentIndex = Math.min(this.currentIndex, photos.length - 1);
   }
 
   protected slideChange(index: number): void {
@@ -146,13 +150,6 @@ export class FinishOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeav
     this.notice.error(title, text);
     this.finishInformations.set(false);
     this.isFinishOk.set(false);
-  }
-
-  // The slides go back to the first photo whenever their list changes; the index follows them,
-  // so the trash icon always removes the photo on screen.
-  private showPhotos(photos: string[]): void {
-    this.listImage.set(photos);
-    this.currentIndex = 0;
   }
 
   private leaveForFeed(): void {

@@ -32,7 +32,10 @@ export const mainRoutes: Routes = [
   { path: 'task-edit', ...placeholder('EDITAR TAREFA') },
   { path: 'collaborators', ...placeholder('COLABORADORES') },
   { path: 'sector', ...placeholder('SETORES') },
-  { path: 'show-finished', ...placeholder('RESUMO DE OCORRÊNCIAS') },
+  {
+    path: 'show-finished',
+    loadChildren: () => import('../../show-finished/show-finished.module').then((m) => m.ShowFinishedPageModule),
+  },
   { path: 'event-edit', ...placeholder('EDITAR EVENTO') },
   { path: 'guests', ...placeholder('EVENTOS') },
   { path: 'asset', ...placeholder('CONTROLE DE ATIVOS') },

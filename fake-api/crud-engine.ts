@@ -1,5 +1,6 @@
 import { accountRules } from './account-rules';
 import { assertOccurrenceEditor } from './occurrence-rules';
+import { assetLogRules, assetRules } from './asset-rules';
 import { HttpError } from './http-kit';
 import { matchesSearch, pageOf, parseListQuery, sortRows } from './list-query';
 import { bodyObject, coerceField, storedValues } from './record-fields';
@@ -32,6 +33,8 @@ const WRITE_RULES: Partial<Record<ResourceName, WriteRules>> = {
   users: accountRules,
   occurrences: occurrenceRules,
   tasks: taskRules,
+  assets: assetRules,
+  'assets-logs': assetLogRules,
 };
 
 export function findOr404(ctx: RouteContext, spec: ResourceSpec, id: number): DbRecord {

@@ -1,4 +1,4 @@
-import { UpperCasePipe } from '@angular/common';
+import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzIconModule } from 'ng-zorro-antd/icon';
@@ -29,6 +29,7 @@ const FINISHED: SearchObject = { isActive: true, endUserId: { $notnull: true } }
   selector: 'app-show-finished',
   imports: [
     IonContent,
+    NgTemplateOutlet,
     UpperCasePipe,
     NzIconModule,
     NzTabsModule,

@@ -1,5 +1,6 @@
 import { Directive, DoCheck, inject, input } from '@angular/core';
 import { NzModalComponent } from 'ng-zorro-antd/modal';
+import { nameDialog } from './dialog-name';
 
 /**
  * The accessible name of a dialog declared in a template, for dialogs whose title is blank:
@@ -12,9 +13,8 @@ export class DialogNameDirective implements DoCheck {
 
   // The dialog's element exists only while it is open; it is named as soon as it appears.
   ngDoCheck(): void {
-    const dialog = this.modal.getElement();
-    if (dialog && dialog.getAttribute('aria-label') !== this.appDialogName()) {
-      dialog.setAttribute('aria-label', this.appDialogName());
+    if (this.modal.getElement()?.getAttribute('aria-label') !== this.appDialogName()) {
+      nameDialog(this.modal, this.appDialogName());
     }
   }
 }

@@ -1,4 +1,5 @@
 import { accountRules } from './account-rules';
+import { areaRules } from './area-rules';
 import { assertOccurrenceEditor } from './occurrence-rules';
 import { assetLogRules, assetRules } from './asset-rules';
 import { HttpError } from './http-kit';
@@ -31,6 +32,7 @@ const taskRules: WriteRules = {
 
 const WRITE_RULES: Partial<Record<ResourceName, WriteRules>> = {
   users: accountRules,
+  areas: areaRules,
   occurrences: occurrenceRules,
   tasks: taskRules,
   assets: assetRules,

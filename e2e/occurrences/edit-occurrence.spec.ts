@@ -26,7 +26,7 @@ function editPage(page: Page) {
     remove: page.getByRole('button', { name: 'DELETAR OCORRÊNCIA' }),
     confirm: page.getByRole('button', { name: 'Sim, Deletar!' }),
     cancel: page.getByRole('button', { name: 'Não, Voltar' }),
-    question: page.getByText('Você tem certeza que quer deletar esta ocorrência?'),
+    question: page.getByRole('dialog', { name: 'Você tem certeza que quer deletar esta ocorrência?' }),
   };
 }
 
@@ -246,13 +246,18 @@ test.describe('edit-occurrence page', () => {
     expect(api.db('quoral').find('occurrences', 1)!.isActive).toBe(true);
   });
 
-  test('a confirmed delete sends the whole edited record inactive and leaves at once', async ({ page, api }) => {
+  test('a confirmed delete, tapped twice, sends the edited record inactive once and leaves at once', async ({
+    page,
+    api,
+  }) => {
     const screen = await openEdit(page, api, ADMIN, 1);
     await screen.title.fill('Registrada em duplicidade');
     await screen.remove.click();
-    await screen.confirm.click();
+    api.fault({ method: 'PUT', path: 'occurrences/1', kind: 'delay', delayMs: 1500 });
+    await screen.confirm.dblclick();
     await expectNotice(page, 'Sucesso', 'A ocorrência foi deletada com sucesso!');
     await expect(page).toHaveURL(/\/main\/feed$/, { timeout: 900 });
+    await page.waitForTimeout(300);
     expect(puts(api).map((r) => r.body)).toEqual([
       expect.objectContaining({ id: 1, title: 'Registrada em duplicidade', isActive: false }),
     ]);

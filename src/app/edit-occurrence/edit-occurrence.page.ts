@@ -7,9 +7,9 @@ import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NzDatePickerModule } from 'ng-zorro-antd/date-picker';
 import { NzIconModule } from 'ng-zorro-antd/icon';
 import { NzInputModule } from 'ng-zorro-antd/input';
-import { NzModalModule } from 'ng-zorro-antd/modal';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { AreaTagComponent } from '../components/area-tag/area-tag.component';
+import { ConfirmDialogComponent } from '../components/confirm-dialog/confirm-dialog.component';
 import { FallbackSrcDirective, NO_IMAGE } from '../components/fallback-src/fallback-src.directive';
 import { SlideDirective, SlidesComponent } from '../components/slides/slides.component';
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
@@ -28,7 +28,6 @@ import { AreaService } from '../core/services/area/area.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { PlaceService } from '../core/services/place/place.service';
 import { TaskService } from '../core/services/task/task.service';
-import { DialogNameDirective } from '../core/ui/dialog-name.directive';
 import { NoticeService } from '../core/ui/notice.service';
 import { linkedCollaboratorIds, managerCollaborators } from './collaborator-choice';
 import { atDeadlineHour, deadlineDay, deadlineMoment } from './deadline';
@@ -47,14 +46,13 @@ const NOT_UPDATED = 'A ocorrência não foi possivel ser atualizada, por favor t
     NzDatePickerModule,
     NzIconModule,
     NzInputModule,
-    NzModalModule,
     NzSelectModule,
     AreaTagComponent,
+    ConfirmDialogComponent,
     FallbackSrcDirective,
     SlidesComponent,
     SlideDirective,
     UserHeaderComponent,
-    DialogNameDirective,
   ],
   templateUrl: './edit-occurrence.page.html',
   styleUrl: './edit-occurrence.page.scss',
@@ -79,7 +77,7 @@ export class EditOccurrencePage implements OnInit, ViewWillLeave, OnDestroy {
   protected readonly deadline = signal<Date | null>(null);
   protected readonly isLoading = signal(false);
   protected readonly showModalConfirm = signal(false);
-  protected readonly deleting = signal(false);
+  private deleting = false;
   protected readonly photos = computed(() => {
     const images: unknown = this.occurrence()?.images;
     return Array.isArray(images) ? (images as string[]) : [];
@@ -184,12 +182,12 @@ export class EditOccurrencePage implements OnInit, ViewWillLeave, OnDestroy {
 
   protected async Confirm(): Promise<void> {
     const occurrence = this.occurrence();
-    if (!occurrence || this.deleting() || this.done) return;
-    this.deleting.set(true);
+    if (!occurrence || this.deleting || this.done) return;
+    this.deleting = true;
     const wasActive = occurrence.isActive;
     occurrence.isActive = false;
     const answer = await this.occurrences.putOccurrence(occurrence.id, occurrence);
-    this.deleting.set(false);
+    this.deleting = false;
     if (answer === undefined) {
       // The record is shared: left inactive, a later save would delete the occurrence.
       occurrence.isActive = wasActive;

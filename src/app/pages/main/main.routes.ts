@@ -30,8 +30,11 @@ export const mainRoutes: Routes = [
     loadChildren: () => import('../../edit-occurrence/edit-occurrence.module').then((m) => m.EditOccurrencePageModule),
   },
   { path: 'task-edit', ...placeholder('EDITAR TAREFA') },
-  { path: 'collaborators', ...placeholder('COLABORADORES') },
-  { path: 'sector', ...placeholder('SETORES') },
+  {
+    path: 'collaborators',
+    loadChildren: () => import('../../collaborators/collaborators.module').then((m) => m.CollaboratorsPageModule),
+  },
+  { path: 'sector', loadChildren: () => import('../../sector/sector.module').then((m) => m.SectorPageModule) },
   {
     path: 'show-finished',
     loadChildren: () => import('../../show-finished/show-finished.module').then((m) => m.ShowFinishedPageModule),

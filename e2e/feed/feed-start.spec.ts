@@ -241,8 +241,7 @@ test.describe('feed start', () => {
     const { menu, drawerEntries } = feedPage(page);
     await menu.click();
     const sair = drawerEntries.filter({ hasText: 'SAIR' });
-    await sair.click();
-    await sair.click({ force: true }).catch(() => undefined);
+    await sair.dblclick();
     await expect(page).toHaveURL(/\/login$/);
     const puts = api.requests().filter((r) => r.method === 'PUT' && r.path.startsWith('users/'));
     expect(puts.map((r) => r.path)).toEqual(['users/3']);

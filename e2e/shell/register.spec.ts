@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { BUILT_API_ORIGIN, expect, test } from '../fixtures';
 import { expectNotice } from '../support/notice';
+import { writesSent } from '../support/requests';
 import { seedCache } from '../support/page-cache';
 import { signIn } from '../support/sign-in';
 import { signedInRecord } from '../support/signed-in';
@@ -52,7 +53,7 @@ async function fillAccount(page: Page): Promise<void> {
   await password.fill(NEW_ACCOUNT.password);
 }
 
-const writes = (api: FakeApi) => api.requests().filter((r) => r.method !== 'GET');
+const writes = writesSent;
 
 const activeAreaNames = (api: FakeApi) =>
   api

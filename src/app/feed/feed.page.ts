@@ -11,6 +11,7 @@ import { NzTabsModule } from 'ng-zorro-antd/tabs';
 import { settings } from '../../environments/settings';
 import { AppDialogs } from '../components/app-dialogs';
 import { CardEventComponent } from '../components/card-event/card-event.component';
+import { FallbackSrcDirective } from '../components/fallback-src/fallback-src.directive';
 import { openEventDialog } from '../components/modal-event/modal-event.component';
 import { OccurrenceCardComponent } from '../components/occurrence-card/occurrence-card.component';
 import { SlideDirective, SlidesComponent } from '../components/slides/slides.component';
@@ -102,6 +103,7 @@ function withOtherAreas(own: Occurrence[], internal: Occurrence[]): Occurrence[]
     OccurrenceCardComponent,
     TaskCardComponent,
     MeasuredRowsDirective,
+    FallbackSrcDirective,
   ],
   templateUrl: './feed.page.html',
   styleUrl: './feed.page.scss',
@@ -156,6 +158,7 @@ export class FeedPage implements OnInit {
   protected readonly picture = computed(() => this.user().imagePerfil || DEFAULT_PICTURE);
   protected readonly isMocking = computed(() => this.user().isMocking === true);
   protected readonly tutorialUrl = settings.tutorialVideoUrl;
+  protected readonly defaultPicture = DEFAULT_PICTURE;
   private readonly slides = viewChild<SlidesComponent>('slides');
 
   constructor() {

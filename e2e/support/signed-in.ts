@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import type { DbRecord, FakeApi } from '../../fake-api/server';
+import { dismissNotices } from './notice';
 import { seedCache } from './page-cache';
 import { Account, signIn } from './sign-in';
 
@@ -14,8 +15,7 @@ export function signedInRecord(api: FakeApi, email: string): DbRecord & { userMe
 export async function openFromMenu(page: Page, api: FakeApi, account: Account, tile: string): Promise<void> {
   await seedCache(page, { user: signedInRecord(api, account.email) });
   await signIn(page, account);
-  // The welcome notice would fade out over the page just when it is checked.
-  await page.locator('.ant-notification-notice-close').click();
+  await dismissNotices(page);
   await page.getByRole('button', { name: 'MENU' }).click();
   await page.getByRole('button', { name: tile, exact: true }).click();
 }

@@ -15,6 +15,7 @@ import {
   CalendarOutline,
   ArrowLeftOutline,
   CarryOutOutline,
+  DollarCircleFill,
   EllipsisOutline,
 } from '@ant-design/icons-angular/icons';
 import { provideNzIcons } from 'ng-zorro-antd/icon';
@@ -37,6 +38,7 @@ export function provideAppIcons(): EnvironmentProviders {
     CalendarOutline,
     ArrowLeftOutline,
     CarryOutOutline,
+    DollarCircleFill,
     EllipsisOutline,
   ]);
 }

@@ -1,5 +1,6 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
+import { dismissNotices } from '../support/notice';
 import { seedCache } from '../support/page-cache';
 import { signIn } from '../support/sign-in';
 import { openFromMenu } from '../support/signed-in';
@@ -52,6 +53,7 @@ export async function openSignedIn(
   if (Object.keys(change).length === 0) return openFromMenu(page, api, account, tile);
   await cacheUser(page, api, id, change);
   await signIn(page, account);
+  await dismissNotices(page);
   await page.goto(path);
 }
 

@@ -1,14 +1,8 @@
 import { Page } from '@playwright/test';
-import type { DbRecord, FakeApi } from '../../fake-api/server';
+import type { FakeApi } from '../../fake-api/server';
 import { waitForFeed } from './feed';
+import { dismissNotices } from './notice';
 import { Account, signIn } from './sign-in';
-
-/** The record the feed would have cached for a signed-in account: its user with its area. */
-export function signedInRecord(api: FakeApi, email: string): DbRecord & { userMember?: DbRecord } {
-  const db = api.db('quoral');
-  const user = db.userByEmail(email)!;
-  return { ...user, userMember: db.find('areas', user['userMemberId']), isMocking: false };
-}
 
 /**
  * Signs the account in, lets the feed load (it caches the user), empties the request log, so that
@@ -18,8 +12,7 @@ export async function openFromMenu(page: Page, api: FakeApi, account: Account, t
   await signIn(page, account);
   await waitForFeed(page);
   api.clearLog();
-  // The welcome notice would fade out over the page just when it is checked.
-  await page.locator('.ant-notification-notice-close').click();
+  await dismissNotices(page);
   await page.getByRole('button', { name: 'MENU' }).click();
   await page.getByRole('button', { name: tile, exact: true }).click();
 }

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
-import { dismissNotices, expectNotice, notices } from '../support/notice';
+import { expectNotice, notices } from '../support/notice';
 import { signIn } from '../support/sign-in';
 import { ACCOUNT, CARD, addOccurrence, cacheUser, openSignedIn } from './report-page';
 

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { waitForFeed } from '../support/feed';
 import { expectAccessible } from '../support/axe';
 import { tryGreyed } from '../support/greyed';
 import { expectNotice } from '../support/notice';
@@ -145,6 +146,8 @@ test.describe('collaborators page', () => {
   }) => {
     await seedCache(page, { user: signedInUser(api, worker.email, { isMocking: false }) });
     await signIn(page, worker);
+    // The feed's own reads are over before the log is emptied.
+    await waitForFeed(page);
     api.clearLog();
     await page.goto('/main/collaborators');
     await expect(page.getByRole('heading', { name: 'COLABORADORES' })).toBeVisible();

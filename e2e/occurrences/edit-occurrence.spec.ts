@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import type { FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { waitForFeed } from '../support/feed';
 import { expectAccessible } from '../support/axe';
 import { expectNotice, notices } from '../support/notice';
 import { seedCache } from '../support/page-cache';
@@ -50,6 +51,8 @@ async function openEdit(page: Page, api: FakeApi, email: string, id: number, cha
   const occurrence = { ...occurrenceRecord(api, id, ['startUser', 'area']), ...changes };
   await seedCache(page, { user: signedInUser(api, email), occurrence });
   await signIn(page, { email, password: 'senha123' });
+  // The feed's own reads are over before the log is emptied.
+  await waitForFeed(page);
   api.clearLog();
   await page.goto('/main/edit-occurrence');
   const screen = editPage(page);

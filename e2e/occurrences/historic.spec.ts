@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import type { FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { waitForFeed } from '../support/feed';
 import { expectAccessible } from '../support/axe';
 import { expectNotice, notices } from '../support/notice';
 import { seedCache } from '../support/page-cache';
@@ -45,10 +46,19 @@ async function chooseArea(page: Page, label: string): Promise<void> {
   await page.locator(`nz-option-item[title="${label}"]`).click();
 }
 
-async function open(page: Page, api: FakeApi, email: string, changes: Record<string, unknown> = {}): Promise<void> {
+/** `arrange` (faults, say) runs once the feed it signs in to has read its lists, before the page opens. */
+async function open(
+  page: Page,
+  api: FakeApi,
+  email: string,
+  changes: Record<string, unknown> = {},
+  arrange: () => void = () => undefined,
+): Promise<void> {
   await seedCache(page, { user: signedInUser(api, email, changes) });
   await signIn(page, { email, password: 'senha123' });
+  await waitForFeed(page);
   api.clearLog();
+  arrange();
   await page.goto('/main/historic');
   await expect(page.getByRole('heading', { name: 'HISTÓRICO' })).toBeVisible();
 }
@@ -136,9 +146,10 @@ test.describe('history table', () => {
   });
 
   test('failed reads leave the filter with "TODOS" only and the table with no line', async ({ page, api }) => {
-    api.fault({ method: 'GET', path: 'areas' });
-    api.fault({ method: 'GET', path: 'occurrences', body: { message: 'Consulta indisponível' } });
-    await open(page, api, 'admin@quoral.edu.br');
+    await open(page, api, 'admin@quoral.edu.br', {}, () => {
+      api.fault({ method: 'GET', path: 'areas' });
+      api.fault({ method: 'GET', path: 'occurrences', body: { message: 'Consulta indisponível' } });
+    });
     await expectNotice(page, 'Ops...', 'Consulta indisponível');
     await expect(page.locator('.historic__table tbody tr')).toHaveCount(0);
     await areaFilter(page).click();
@@ -146,8 +157,7 @@ test.describe('history table', () => {
   });
 
   test('rows of an area it could not read still show, with an empty area cell', async ({ page, api }) => {
-    api.fault({ method: 'GET', path: 'areas' });
-    await open(page, api, 'admin@quoral.edu.br');
+    await open(page, api, 'admin@quoral.edu.br', {}, () => api.fault({ method: 'GET', path: 'areas' }));
     await expect(page.locator('.historic__table tbody tr')).not.toHaveCount(0);
     expect((await lines(page)).every((line) => line[2] === '')).toBe(true);
     await expect(notices(page)).toHaveCount(0);
@@ -156,11 +166,14 @@ test.describe('history table', () => {
   test('without a signed-in user it says so and goes back to the feed', async ({ page, api }) => {
     await seedCache(page, { user: null });
     await signIn(page, { email: 'admin@quoral.edu.br', password: 'senha123' });
+    // The feed's own reads are over before the log is emptied.
+    await waitForFeed(page);
     api.clearLog();
     await page.goto('/main/historic');
     await expectNotice(page, 'Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
     await expect(page).toHaveURL(/\/main\/feed$/);
-    expect(requestsUnder(api, 'occurrences')).toEqual([]);
+    // The feed it goes back to reads the open ones: no finished ones were asked for.
+    expect(requestsUnder(api, 'occurrences').filter((r) => decodeURIComponent(r.rawQuery).includes('$notnull'))).toEqual([]);
   });
 
   test('the back arrow leads to the menu page', async ({ page, api }) => {

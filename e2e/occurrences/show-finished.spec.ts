@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import type { FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { waitForFeed } from '../support/feed';
 import { expectAccessible } from '../support/axe';
 import { expectNotice } from '../support/notice';
 import { seedCache } from '../support/page-cache';
@@ -51,12 +52,21 @@ function seedFinished(api: FakeApi): void {
   }
 }
 
-async function open(page: Page, api: FakeApi, email: string, cache: Record<string, unknown> = {}): Promise<void> {
+/** `arrange` (faults, say) runs once the feed it signs in to has read its lists, before the page opens. */
+async function open(
+  page: Page,
+  api: FakeApi,
+  email: string,
+  cache: Record<string, unknown> = {},
+  arrange: () => unknown = () => undefined,
+): Promise<void> {
   await page.clock.install({ time: NOW });
   const user = signedInUser(api, email);
   await seedCache(page, { user, areaUser: user['userMember'], ...cache });
   await signIn(page, { email, password: 'senha123' });
+  await waitForFeed(page);
   api.clearLog();
+  await arrange();
   await page.goto('/main/show-finished');
   await expect(page.getByRole('heading', { name: 'OCORRÊNCIAS' })).toBeVisible();
 }
@@ -151,16 +161,17 @@ test.describe('finished-occurrences page', () => {
   test("a failed month read leaves today's list and no month; the back arrow works", async ({ page, api }) => {
     seedFinished(api);
     let reads = 0;
-    await page.route('**/occurrences?**', (route) =>
-      ++reads === 2
-        ? route.fulfill({
-            status: 500,
-            headers: { 'access-control-allow-origin': '*' },
-            json: { message: 'Mês indisponível' },
-          })
-        : route.fallback(),
+    await open(page, api, 'admin@quoral.edu.br', {}, () =>
+      page.route('**/occurrences?**', (route) =>
+        ++reads === 2
+          ? route.fulfill({
+              status: 500,
+              headers: { 'access-control-allow-origin': '*' },
+              json: { message: 'Mês indisponível' },
+            })
+          : route.fallback(),
+      ),
     );
-    await open(page, api, 'admin@quoral.edu.br');
     await expectNotice(page, 'Ops...', 'Mês indisponível');
     await expect.poll(() => cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'C - SETOR 5, JARDINEIRO']);
     await tab(page, 'FINALIZADAS').click();
@@ -170,8 +181,9 @@ test.describe('finished-occurrences page', () => {
   });
 
   test("a failed first read shows the server's message and leaves both tabs empty", async ({ page, api }) => {
-    api.fault({ method: 'GET', path: 'occurrences', body: { message: 'Consulta indisponível' } });
-    await open(page, api, 'admin@quoral.edu.br');
+    await open(page, api, 'admin@quoral.edu.br', {}, () =>
+      api.fault({ method: 'GET', path: 'occurrences', body: { message: 'Consulta indisponível' } }),
+    );
     await expectNotice(page, 'Ops...', 'Consulta indisponível');
     expect(reads(api)).toHaveLength(1);
     await expect(panel(page).locator('tars-occurence-finish-card')).toHaveCount(0);

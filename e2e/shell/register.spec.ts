@@ -4,6 +4,7 @@ import { BUILT_API_ORIGIN, expect, test } from '../fixtures';
 import { expectNotice } from '../support/notice';
 import { writesSent } from '../support/requests';
 import { seedCache } from '../support/page-cache';
+import { waitForFeed } from '../support/feed';
 import { signIn } from '../support/sign-in';
 import { signedInUser } from '../support/records';
 
@@ -14,6 +15,8 @@ const NEW_ACCOUNT = { name: 'Joana Prado', email: 'joana.prado@quoral.edu.br', p
 async function openAs(page: Page, api: FakeApi, account: { email: string; password: string }): Promise<void> {
   await seedCache(page, { user: signedInUser(api, account.email, { isMocking: false }) });
   await signIn(page, account);
+  // The feed's own reads are over before the log is emptied.
+  await waitForFeed(page);
   api.clearLog();
   await page.goto('/register');
 }

@@ -14,6 +14,7 @@ import {
   DownOutline,
   CalendarOutline,
   ArrowLeftOutline,
+  DollarCircleFill,
 } from '@ant-design/icons-angular/icons';
 import { provideNzIcons } from 'ng-zorro-antd/icon';
 
@@ -34,5 +35,6 @@ export function provideAppIcons(): EnvironmentProviders {
     DownOutline,
     CalendarOutline,
     ArrowLeftOutline,
+    DollarCircleFill,
   ]);
 }

@@ -17,7 +17,11 @@ export const mainRoutes: Routes = [
   { path: 'report', ...placeholder('RELATÓRIO') },
   { path: 'historic', ...placeholder('HISTÓRICO') },
   { path: 'finish-occurrence', ...placeholder('FINALIZAR OCORRÊNCIA') },
-  { path: 'register-occurrence', ...placeholder('REGISTRAR OCORRÊNCIA') },
+  {
+    path: 'register-occurrence',
+    loadChildren: () =>
+      import('../../register-occurrence/register-occurrence.module').then((m) => m.RegisterOccurrencePageModule),
+  },
   { path: 'schedule', ...placeholder('HORÁRIOS') },
   { path: 'task', ...placeholder('CRIAR TAREFAS') },
   { path: 'event', ...placeholder('CRIAR EVENTO') },

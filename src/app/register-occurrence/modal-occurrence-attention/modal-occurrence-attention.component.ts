@@ -1,0 +1,36 @@
+import { Component, inject, signal } from '@angular/core';
+import { NzButtonModule } from 'ng-zorro-antd/button';
+import { NZ_MODAL_DATA } from 'ng-zorro-antd/modal';
+import { Occurrence } from '../../core/models/occurrence';
+
+export interface ModalOccurrenceAttentionData {
+  /** The active occurrences found at the chosen place. */
+  listOccurrences: Occurrence[];
+  /** Creates the occurrence; false when nothing was created. */
+  onClickContinue: () => Promise<boolean>;
+  /** Closes the dialog. */
+  onClickCancel: () => void;
+}
+
+/** Warns that the place has occurrences already, shows the first, and lets the user go on or give up. */
+@Component({
+  selector: 'modal-occurrence-attention',
+  imports: [NzButtonModule],
+  templateUrl: './modal-occurrence-attention.component.html',
+  styleUrl: '../modal-occurrence.scss',
+})
+export class ModalOccurrenceAttentionComponent {
+  protected readonly data = inject<ModalOccurrenceAttentionData>(NZ_MODAL_DATA);
+  protected readonly isContinue = signal(false);
+
+  protected async continue(): Promise<void> {
+    if (this.isContinue()) return;
+    this.isContinue.set(true);
+    if (!(await this.data.onClickContinue())) this.isContinue.set(false);
+  }
+
+  protected cancel(): void {
+    this.isContinue.set(true);
+    this.data.onClickCancel();
+  }
+}

@@ -4,6 +4,8 @@ import { expectAccessible } from '../support/axe';
 import { answerCamera, cameraRequests, queueCameraAnswers, runAs } from '../support/device';
 import { notices } from '../support/notice';
 import { cachedValue, seedCache } from '../support/page-cache';
+import { SAMPLE_PHOTO } from '../../src/app/preview-camera/sample-photo';
+import { WORKER, startRegistration } from './registration';
 
 const JPEG_DATA_URL = /^data:image\/jpeg;base64,\/9j\//;
 const DEVICE_PHOTO = '/9j/4AAQSkZJRgABAQEASABIAAD';
@@ -11,11 +13,11 @@ const DEVICE_PHOTO = '/9j/4AAQSkZJRgABAQEASABIAAD';
 const slot = (page: Page) => cachedValue<string>(page, 'myimage');
 
 test.describe('camera page', () => {
-  test('in a browser the bar\'s OCORRÊNCIA hands the sample photo to the registration at once', async ({ page }) => {
-    await page.goto('/main/perfil');
-    await page.locator('nav.bar').getByRole('button', { name: 'OCORRÊNCIA' }).click();
-    await expect(page).toHaveURL(/\/main\/register-occurrence$/);
-    expect(await slot(page)).toMatch(JPEG_DATA_URL);
+  test('in a browser the bar\'s OCORRÊNCIA hands the sample photo to the registration at once', async ({ page, api }) => {
+    await startRegistration(page, api, WORKER);
+    await expect(page.locator('app-photo-slides img')).toHaveAttribute('src', SAMPLE_PHOTO);
+    // Taken over by the registration, the slot is empty again.
+    expect(await slot(page)).toBe('');
     expect(await cameraRequests(page)).toBe(0);
     await expect(notices(page)).toHaveCount(0);
   });
@@ -34,7 +36,8 @@ test.describe('camera page', () => {
   for (const [url, target] of RETURNS) {
     test(`url "${decodeURIComponent(url)}" ${target ? 'returns to its page' : 'names no page: the camera page stays'}`, async ({ page }) => {
       await page.goto(`/main/preview-camera?url=${url}`);
-      await expect.poll(() => slot(page)).toMatch(JPEG_DATA_URL);
+      // The registration takes the photo out of the slot as soon as it is back in front.
+      if (url !== 'register') await expect.poll(() => slot(page)).toMatch(JPEG_DATA_URL);
       if (target) await expect(page).toHaveURL(target);
       else {
         await page.waitForTimeout(300);

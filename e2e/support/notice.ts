@@ -5,8 +5,15 @@ export function notices(page: Page): Locator {
   return page.locator('.ant-notification-notice');
 }
 
-/** Waits for a notification with this title and text. */
+/** Waits for a notification with this title and text, whatever other notifications show beside it. */
 export async function expectNotice(page: Page, title: string, text: string): Promise<void> {
-  await expect(notices(page)).toContainText(title);
-  await expect(notices(page)).toContainText(text);
+  await expect(notices(page).filter({ hasText: text }).filter({ hasText: title }).first()).toBeVisible();
+}
+
+/** Closes every notification on screen, as a user taps their close icons, and waits until they are gone. */
+export async function dismissNotices(page: Page): Promise<void> {
+  await page
+    .locator('.ant-notification-notice-close')
+    .evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click()));
+  await expect(notices(page)).toHaveCount(0);
 }

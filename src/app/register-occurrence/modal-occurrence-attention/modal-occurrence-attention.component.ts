@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NZ_MODAL_DATA } from 'ng-zorro-antd/modal';
 import { Occurrence } from '../../core/models/occurrence';
+import { DialogTitleDirective } from '../../components/dialog-title/dialog-title.directive';
 
 export interface ModalOccurrenceAttentionData {
   /** The active occurrences found at the chosen place. */
@@ -15,7 +16,7 @@ export interface ModalOccurrenceAttentionData {
 /** Warns that the place has occurrences already, shows the first, and lets the user go on or give up. */
 @Component({
   selector: 'modal-occurrence-attention',
-  imports: [NzButtonModule],
+  imports: [NzButtonModule, DialogTitleDirective],
   templateUrl: './modal-occurrence-attention.component.html',
   styleUrl: '../modal-occurrence.scss',
 })

@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NZ_MODAL_DATA } from 'ng-zorro-antd/modal';
+import { DialogTitleDirective } from '../../components/dialog-title/dialog-title.directive';
 
 export interface ModalOccurrenceSuccessData {
   /** The title as typed, and the chosen area's first icon (nothing when the area could not be read). */
@@ -12,7 +13,7 @@ export interface ModalOccurrenceSuccessData {
 /** Congratulates on the new occurrence and sends it on the way to the feed. */
 @Component({
   selector: 'modal-occurrence-success',
-  imports: [NzButtonModule],
+  imports: [NzButtonModule, DialogTitleDirective],
   templateUrl: './modal-occurrence-success.component.html',
   styleUrl: '../modal-occurrence.scss',
 })

@@ -1,4 +1,5 @@
 import { accountRules } from './account-rules';
+import { assetLogRules, assetRules } from './asset-rules';
 import { HttpError } from './http-kit';
 import { matchesSearch, pageOf, parseListQuery, sortRows } from './list-query';
 import { assertMayDelete, memberRules, occurrenceRules } from './occurrence-rules';
@@ -21,6 +22,8 @@ const WRITE_RULES: Partial<Record<ResourceName, WriteRules>> = {
   occurrences: occurrenceRules,
   members: memberRules,
   tasks: taskRules,
+  assets: assetRules,
+  'assets-logs': assetLogRules,
 };
 
 export function findOr404(ctx: RouteContext, spec: ResourceSpec, id: number): DbRecord {

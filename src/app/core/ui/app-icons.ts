@@ -14,6 +14,8 @@ import {
   DownOutline,
   CalendarOutline,
   ArrowLeftOutline,
+  CarryOutOutline,
+  EllipsisOutline,
   DollarCircleFill,
 } from '@ant-design/icons-angular/icons';
 import { provideNzIcons } from 'ng-zorro-antd/icon';
@@ -35,6 +37,8 @@ export function provideAppIcons(): EnvironmentProviders {
     DownOutline,
     CalendarOutline,
     ArrowLeftOutline,
+    CarryOutOutline,
+    EllipsisOutline,
     DollarCircleFill,
   ]);
 }

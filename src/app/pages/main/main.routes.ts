@@ -14,7 +14,7 @@ export const mainRoutes: Routes = [
     loadChildren: () => import('../../preview-camera/preview-camera.module').then((m) => m.PreviewCameraPageModule),
   },
   { path: 'perfil', loadChildren: () => import('../../perfil/perfil.module').then((m) => m.PerfilPageModule) },
-  { path: 'report', ...placeholder('RELATÓRIO') },
+  { path: 'report', loadChildren: () => import('../../report/report.module').then((m) => m.ReportPageModule) },
   { path: 'historic', ...placeholder('HISTÓRICO') },
   { path: 'finish-occurrence', ...placeholder('FINALIZAR OCORRÊNCIA') },
   {
@@ -32,8 +32,9 @@ export const mainRoutes: Routes = [
   { path: 'show-finished', ...placeholder('RESUMO DE OCORRÊNCIAS') },
   { path: 'event-edit', ...placeholder('EDITAR EVENTO') },
   { path: 'guests', ...placeholder('EVENTOS') },
-  { path: 'asset', ...placeholder('CONTROLE DE ATIVOS') },
-  { path: 'asset/create', ...placeholder('CADASTRAR ATIVO') },
-  { path: 'asset/update', ...placeholder('ATUALIZAR ATIVO') },
-  { path: 'report-user', ...placeholder('SUAS OCORRÊNCIAS') },
+  { path: 'asset', loadChildren: () => import('../../asset/asset.module').then((m) => m.AssetPageModule) },
+  {
+    path: 'report-user',
+    loadChildren: () => import('../../report-user/report-user.module').then((m) => m.ReportUserPageModule),
+  },
 ];

@@ -144,31 +144,44 @@ test.describe('occurrence submission', () => {
     expect(created).toMatchObject({ status: 1, areaId: 2, priority: 1, endUserId: null });
   });
 
-  const DUPLICATES: [string, typeof WORKER, string, number][] = [
-    ['an administrator, every area at the place', ADMIN, 'Prédio Administrativo', 2],
-    ['a collaborator, only a finished occurrence it may see', WORKER, 'Bloco A - Salas de Aula', 1],
-    ['an administrator, another area', ADMIN, 'Portaria Principal', 1],
-    ['a collaborator, nothing it may see', WORKER, 'Portaria Principal', 0],
+  /** Two places of our own: one with a finished occurrence of the collaborator's area and an open one of another, one with only the other. */
+  function seedDuplicates(api: FakeApi): void {
+    const db = api.db('quoral');
+    for (const name of ['Quadra de Tênis', 'Quadra de Areia']) db.insert('place-occurrences', { name });
+    const at = (place: string, values: Record<string, unknown>) =>
+      db.insert('occurrences', { title: `Registro em ${place}`, place, priority: 1, status: 1, ...values });
+    at('Quadra de Tênis', { title: 'Rede rasgada', areaId: 2, startUserId: 3, status: 3, endUserId: 3 });
+    at('Quadra de Tênis', { title: 'Refletor apagado', areaId: 5, startUserId: 9 });
+    at('Quadra de Areia', { title: 'Areia espalhada', areaId: 5, startUserId: 9 });
+  }
+
+  const DUPLICATES: [string, typeof WORKER, string, string[]][] = [
+    ['an administrator: every occurrence at the place', ADMIN, 'Quadra de Tênis', ['Rede rasgada', 'Refletor apagado']],
+    ['a collaborator: a finished occurrence it may see', WORKER, 'Quadra de Tênis', ['Rede rasgada']],
+    ['an administrator: another area\'s', ADMIN, 'Quadra de Areia', ['Areia espalhada']],
+    ['a collaborator: nothing it may see', WORKER, 'Quadra de Areia', []],
   ];
-  for (const [name, account, place, count] of DUPLICATES) {
-    test(`duplicates for ${name}: ${count ? `the attention dialog counts ${count}` : 'the success dialog'}`, async ({
+  for (const [name, account, place, found] of DUPLICATES) {
+    test(`duplicates for ${name}: ${found.length ? `the attention dialog counts ${found.length}` : 'the success dialog'}`, async ({
       page,
       api,
     }) => {
-      await readyToSubmit(page, api, account, {
-        ...FILLED,
-        place,
-        area: account === ADMIN ? 'MANUTENÇÃO' : FILLED.area,
-      });
+      seedDuplicates(api);
+      await readyToSubmit(page, api, account, { ...FILLED, place });
       await registration(page).submit.click();
       const { attention, success } = dialogs(page);
-      if (count === 0) {
+      if (found.length === 0) {
         await expect(success).toBeVisible();
         return;
       }
-      await expect(attention).toContainText(`Existem ${count} aberturas`);
+      await expect(attention).toContainText(`Existem ${found.length} aberturas`);
       await expect(attention).toContainText('de ocorrências nesse setor.');
       await expect(attention).toContainText('Sua ocorrência se encaixa?');
+      // The first occurrence found stands in the dialog as its banner.
+      const first = api.db('quoral').rows('occurrences').find((o) => o['title'] === found[0])!;
+      await expect(attention.locator('tars-occurrence-banner')).toContainText(
+        `${first.id} - ${found[0].toLocaleUpperCase('pt-BR')}`,
+      );
       await expect(success).toHaveCount(0);
     });
   }

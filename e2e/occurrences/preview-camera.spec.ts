@@ -5,6 +5,7 @@ import { answerCamera, cameraRequests, queueCameraAnswers, runAs } from '../supp
 import { notices } from '../support/notice';
 import { cachedValue, seedCache } from '../support/page-cache';
 import { SAMPLE_PHOTO } from '../../src/app/preview-camera/sample-photo';
+import { signIn } from '../support/sign-in';
 import { WORKER, startRegistration } from './registration';
 
 const JPEG_DATA_URL = /^data:image\/jpeg;base64,\/9j\//;
@@ -15,7 +16,7 @@ const slot = (page: Page) => cachedValue<string>(page, 'myimage');
 test.describe('camera page', () => {
   test('in a browser the bar\'s OCORRÊNCIA hands the sample photo to the registration at once', async ({ page, api }) => {
     await startRegistration(page, api, WORKER);
-    await expect(page.locator('app-photo-slides img')).toHaveAttribute('src', SAMPLE_PHOTO);
+    await expect(page.locator('app-register-occurrence .app-slide img')).toHaveAttribute('src', SAMPLE_PHOTO);
     // Taken over by the registration, the slot is empty again.
     expect(await slot(page)).toBe('');
     expect(await cameraRequests(page)).toBe(0);
@@ -36,8 +37,9 @@ test.describe('camera page', () => {
   ];
   for (const [url, target] of RETURNS) {
     test(`url "${decodeURIComponent(url)}" ${target ? 'returns to its page' : 'names no page: the camera page stays'}`, async ({ page }) => {
+      // The registration needs a signed-in user, and takes the photo out of the slot at once.
+      if (url === 'register') await signIn(page, WORKER);
       await page.goto(`/main/preview-camera?url=${url}`);
-      // The registration takes the photo out of the slot as soon as it is back in front.
       if (url !== 'register') await expect.poll(() => slot(page)).toMatch(JPEG_DATA_URL);
       if (target) await expect(page).toHaveURL(target);
       else {

@@ -204,8 +204,8 @@ test.describe('registration photos', () => {
 
     await form.removePhoto.click();
     expect(await shown(page)).toEqual([1, 2].map((n) => `data:image/jpeg;base64,${PHOTO(n)}`));
-    await page.getByRole('button', { name: 'Mostrar a foto 2' }).click();
-    await expect(page.getByRole('button', { name: 'Mostrar a foto 2' })).toHaveAttribute('aria-current', 'true');
+    await page.getByRole('button', { name: 'Ir para o item 2' }).click();
+    await expect(page.getByRole('button', { name: 'Ir para o item 2' })).toHaveAttribute('aria-current', 'true');
     await form.removePhoto.click();
     expect(await shown(page)).toEqual([`data:image/jpeg;base64,${PHOTO(1)}`]);
     await expect(form.removePhoto).toHaveCount(0);

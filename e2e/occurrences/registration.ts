@@ -23,7 +23,7 @@ export function registration(page: Page) {
     addPhoto: page.getByRole('button', { name: 'Adicionar foto' }),
     removePhoto: page.getByRole('button', { name: 'Remover a foto' }),
     back: page.locator('app-register-occurrence').getByRole('button', { name: 'Voltar' }),
-    slides: page.locator('app-photo-slides .photo-slides__slide'),
+    slides: page.locator('app-register-occurrence .app-slide'),
     footer: page.locator('.register-occurrence__footer'),
     spinner: page.locator('app-register-occurrence nz-spin .ant-spin-spinning'),
   };

@@ -26,8 +26,8 @@ import { PictureUploader, UPLOAD_FAILED } from '../core/services/occurrence/pict
 import { PlaceService } from '../core/services/place/place.service';
 import { UserService } from '../core/services/user/user.service';
 import { NoticeService } from '../core/ui/notice.service';
-import { PageHeaderComponent } from '../components/page-header/page-header.component';
-import { PhotoSlidesComponent } from '../components/photo-slides/photo-slides.component';
+import { SlideDirective, SlidesComponent } from '../components/slides/slides.component';
+import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import {
   ModalOccurrenceAttentionComponent,
   ModalOccurrenceAttentionData,
@@ -78,8 +78,9 @@ interface Prepared {
     NzInputModule,
     NzSelectModule,
     NzSpinModule,
-    PageHeaderComponent,
-    PhotoSlidesComponent,
+    SlidesComponent,
+    SlideDirective,
+    UserHeaderComponent,
   ],
   templateUrl: './register-occurrence.page.html',
   styleUrl: './register-occurrence.page.scss',

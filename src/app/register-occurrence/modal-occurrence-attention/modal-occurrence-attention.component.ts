@@ -3,6 +3,7 @@ import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NZ_MODAL_DATA } from 'ng-zorro-antd/modal';
 import { Occurrence } from '../../core/models/occurrence';
 import { DialogTitleDirective } from '../../components/dialog-title/dialog-title.directive';
+import { OccurrenceBannerComponent } from '../../components/occurrence-banner/occurrence-banner.component';
 
 export interface ModalOccurrenceAttentionData {
   /** The active occurrences found at the chosen place. */
@@ -16,7 +17,7 @@ export interface ModalOccurrenceAttentionData {
 /** Warns that the place has occurrences already, shows the first, and lets the user go on or give up. */
 @Component({
   selector: 'modal-occurrence-attention',
-  imports: [NzButtonModule, DialogTitleDirective],
+  imports: [NzButtonModule, DialogTitleDirective, OccurrenceBannerComponent],
   templateUrl: './modal-occurrence-attention.component.html',
   styleUrl: '../modal-occurrence.scss',
 })

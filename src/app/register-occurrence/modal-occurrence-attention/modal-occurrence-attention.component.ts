@@ -1,6 +1,7 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NZ_MODAL_DATA } from 'ng-zorro-antd/modal';
+import { ClosingDialog } from '../closing-dialog';
 import { Occurrence } from '../../core/models/occurrence';
 import { DialogTitleDirective } from '../../components/dialog-title/dialog-title.directive';
 import { OccurrenceBannerComponent } from '../../components/occurrence-banner/occurrence-banner.component';
@@ -21,15 +22,8 @@ export interface ModalOccurrenceAttentionData {
   templateUrl: './modal-occurrence-attention.component.html',
   styleUrl: '../modal-occurrence.scss',
 })
-export class ModalOccurrenceAttentionComponent {
+export class ModalOccurrenceAttentionComponent extends ClosingDialog {
   protected readonly data = inject<ModalOccurrenceAttentionData>(NZ_MODAL_DATA);
-  protected readonly isContinue = signal(false);
-
-  protected async continue(): Promise<void> {
-    if (this.isContinue()) return;
-    this.isContinue.set(true);
-    if (!(await this.data.onClickContinue())) this.isContinue.set(false);
-  }
 
   protected cancel(): void {
     this.isContinue.set(true);

@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NZ_MODAL_DATA } from 'ng-zorro-antd/modal';
+import { ClosingDialog } from '../closing-dialog';
 import { DialogTitleDirective } from '../../components/dialog-title/dialog-title.directive';
 
 export interface ModalOccurrenceSuccessData {
@@ -17,14 +18,8 @@ export interface ModalOccurrenceSuccessData {
   templateUrl: './modal-occurrence-success.component.html',
   styleUrl: '../modal-occurrence.scss',
 })
-export class ModalOccurrenceSuccessComponent {
+export class ModalOccurrenceSuccessComponent extends ClosingDialog {
   protected readonly data = inject<ModalOccurrenceSuccessData>(NZ_MODAL_DATA);
-  protected readonly isContinue = signal(false);
+  /** The area's icon did not load: the dialog goes on without it. */
   protected readonly iconFailed = signal(false);
-
-  protected async continue(): Promise<void> {
-    if (this.isContinue()) return;
-    this.isContinue.set(true);
-    if (!(await this.data.onClickContinue())) this.isContinue.set(false);
-  }
 }

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { FakeApi, LoggedRequest } from '../../fake-api/server';
 import { SAMPLE_PHOTO } from '../../src/app/preview-camera/sample-photo';
-import { expect, test } from '../fixtures';
+import { BUILT_API_ORIGIN, expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { dismissNotices, expectNotice, notices } from '../support/notice';
 import { ADMIN, WORKER, choose, fillRequired, loaded, registration, startRegistration } from './registration';
@@ -127,7 +127,7 @@ test.describe('occurrence submission', () => {
     expect(images).toHaveLength(2);
     expect(body['previewImage']).toBe(images[0]);
     for (const url of images) {
-      const stored = await page.request.get(url);
+      const stored = await page.request.get(url.replace(BUILT_API_ORIGIN, api.url));
       expect(stored.headers()['content-type']).toBe('image/jpeg');
     }
     const created = api.db('quoral').rows('occurrences').find((o) => o['title'] === FILLED.title)!;

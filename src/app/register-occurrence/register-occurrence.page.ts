@@ -25,6 +25,7 @@ import { OccurrenceService } from '../core/services/occurrence/occurrence.servic
 import { PictureUploader, UPLOAD_FAILED } from '../core/services/occurrence/picture-uploader.service';
 import { PlaceService } from '../core/services/place/place.service';
 import { UserService } from '../core/services/user/user.service';
+import { nameDialog } from '../core/ui/dialog-name';
 import { NoticeService } from '../core/ui/notice.service';
 import { SlideDirective, SlidesComponent } from '../components/slides/slides.component';
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
@@ -256,6 +257,7 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
           onClickCancel: () => dialog.destroy(),
         },
       });
+      nameDialog(dialog, 'Atenção!');
     } else {
       const dialog: NzModalRef = this.modals.create<ModalOccurrenceSuccessComponent, ModalOccurrenceSuccessData>({
         ...CLOSING_DIALOG,
@@ -265,6 +267,7 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
           onClickContinue: () => this.creation.continue(body(), () => dialog.destroy()),
         },
       });
+      nameDialog(dialog, 'PARABÉNS!');
     }
   }
 }

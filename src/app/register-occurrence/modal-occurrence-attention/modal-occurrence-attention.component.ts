@@ -3,7 +3,6 @@ import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NZ_MODAL_DATA } from 'ng-zorro-antd/modal';
 import { ClosingDialog } from '../closing-dialog';
 import { Occurrence } from '../../core/models/occurrence';
-import { DialogTitleDirective } from '../../components/dialog-title/dialog-title.directive';
 import { OccurrenceBannerComponent } from '../../components/occurrence-banner/occurrence-banner.component';
 
 export interface ModalOccurrenceAttentionData {
@@ -18,7 +17,7 @@ export interface ModalOccurrenceAttentionData {
 /** Warns that the place has occurrences already, shows the first, and lets the user go on or give up. */
 @Component({
   selector: 'modal-occurrence-attention',
-  imports: [NzButtonModule, DialogTitleDirective, OccurrenceBannerComponent],
+  imports: [NzButtonModule, OccurrenceBannerComponent],
   templateUrl: './modal-occurrence-attention.component.html',
   styleUrl: '../modal-occurrence.scss',
 })

@@ -2,7 +2,6 @@ import { Component, inject, signal } from '@angular/core';
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NZ_MODAL_DATA } from 'ng-zorro-antd/modal';
 import { ClosingDialog } from '../closing-dialog';
-import { DialogTitleDirective } from '../../components/dialog-title/dialog-title.directive';
 
 export interface ModalOccurrenceSuccessData {
   /** The title as typed, and the chosen area's first icon (nothing when the area could not be read). */
@@ -14,7 +13,7 @@ export interface ModalOccurrenceSuccessData {
 /** Congratulates on the new occurrence and sends it on the way to the feed. */
 @Component({
   selector: 'modal-occurrence-success',
-  imports: [NzButtonModule, DialogTitleDirective],
+  imports: [NzButtonModule],
   templateUrl: './modal-occurrence-success.component.html',
   styleUrl: '../modal-occurrence.scss',
 })

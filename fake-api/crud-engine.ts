@@ -1,4 +1,5 @@
 import { accountRules } from './account-rules';
+import { areaRules } from './area-rules';
 import { assetLogRules, assetRules } from './asset-rules';
 import { HttpError } from './http-kit';
 import { matchesSearch, pageOf, parseListQuery, sortRows } from './list-query';
@@ -19,6 +20,7 @@ const taskRules: WriteRules = {
 
 const WRITE_RULES: Partial<Record<ResourceName, WriteRules>> = {
   users: accountRules,
+  areas: areaRules,
   occurrences: occurrenceRules,
   members: memberRules,
   tasks: taskRules,

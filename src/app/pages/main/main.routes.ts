@@ -27,8 +27,11 @@ export const mainRoutes: Routes = [
   { path: 'event', ...placeholder('CRIAR EVENTO') },
   { path: 'edit-occurrence', ...placeholder('EDITAR OCORRÊNCIA') },
   { path: 'task-edit', ...placeholder('EDITAR TAREFA') },
-  { path: 'collaborators', ...placeholder('COLABORADORES') },
-  { path: 'sector', ...placeholder('SETORES') },
+  {
+    path: 'collaborators',
+    loadChildren: () => import('../../collaborators/collaborators.module').then((m) => m.CollaboratorsPageModule),
+  },
+  { path: 'sector', loadChildren: () => import('../../sector/sector.module').then((m) => m.SectorPageModule) },
   { path: 'show-finished', ...placeholder('RESUMO DE OCORRÊNCIAS') },
   { path: 'event-edit', ...placeholder('EDITAR EVENTO') },
   { path: 'guests', ...placeholder('EVENTOS') },

@@ -37,6 +37,9 @@ export const occurrenceRules: WriteRules = {
     values['associatedUserId'] ??= values['startUserId'];
     values['editable'] ??= true;
   },
+  prepareUpdate(ctx) {
+    assertOccurrenceEditor(ctx);
+  },
 };
 
 /** A link joins an existing occurrence to an existing user. */
@@ -52,5 +55,12 @@ export function assertMayDelete(ctx: RouteContext, startUserId: unknown): void {
   const caller = callerOf(ctx);
   if (caller.id !== startUserId && caller['permissions'] !== 'admin') {
     throw new HttpError(403, 'Sem permissão para excluir esta ocorrência');
+  }
+}
+
+/** Only managers and administrators change occurrences and their collaborators. */
+export function assertOccurrenceEditor(ctx: RouteContext): void {
+  if (!['manager', 'admin'].includes(callerOf(ctx)['permissions'] as string)) {
+    throw new HttpError(403, 'Sem permissão para alterar esta ocorrência');
   }
 }

@@ -12,6 +12,7 @@ const JPEG_DATA_URL = /^data:image\/jpeg;base64,\/9j\//;
 const DEVICE_PHOTO = '/9j/4AAQSkZJRgABAQEASABIAAD';
 
 const slot = (page: Page) => cachedValue<string>(page, 'myimage');
+const CACHED_USER = { id: 4, name: 'Rita Lima', permissions: 'user', userMemberId: 2, imagePerfil: null };
 
 test.describe('camera page', () => {
   test('in a browser the bar\'s OCORRÊNCIA hands the sample photo to the registration at once', async ({ page, api }) => {
@@ -37,10 +38,18 @@ test.describe('camera page', () => {
   ];
   for (const [url, target] of RETURNS) {
     test(`url "${decodeURIComponent(url)}" ${target ? 'returns to its page' : 'names no page: the camera page stays'}`, async ({ page }) => {
-      // The registration needs a signed-in user, and takes the photo out of the slot at once.
+      // The receiving pages take the photo on arrival: the registration needs a signed-in user, the
+      // finish page a user and an occurrence, or they leave.
       if (url === 'register') await signIn(page, WORKER);
+      await seedCache(page, { user: CACHED_USER, contentOccurrence: { id: 1, title: 'Vazamento' } });
       await page.goto(`/main/preview-camera?url=${url}`);
-      if (url !== 'register') await expect.poll(() => slot(page)).toMatch(JPEG_DATA_URL);
+      if (url === 'finish') {
+        await expect(page.getByRole('img', { name: 'Foto de encerramento 1' })).toHaveAttribute('src', JPEG_DATA_URL);
+      } else if (url === 'register') {
+        await expect(page.locator('app-register-occurrence .app-slide img')).toHaveAttribute('src', JPEG_DATA_URL);
+      } else {
+        await expect.poll(() => slot(page)).toMatch(JPEG_DATA_URL);
+      }
       if (target) await expect(page).toHaveURL(target);
       else {
         await page.waitForTimeout(300);
@@ -67,7 +76,7 @@ test.describe('camera page', () => {
 
   test('while the device camera is in front the still viewfinder shows; an answer after leaving is dropped', async ({ page }) => {
     await runAs(page, 'android');
-    await seedCache(page, { user: { id: 4, name: 'Rita Lima', permissions: 'user', userMemberId: 2, imagePerfil: null } });
+    await seedCache(page, { user: CACHED_USER });
     await page.goto('/main/preview-camera?url=register');
     await expect(page.getByText('REGISTRAR IMAGEM')).toBeVisible();
     await expect.poll(() => cameraRequests(page)).toBe(1);

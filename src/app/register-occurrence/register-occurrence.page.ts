@@ -7,7 +7,7 @@ import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
 import { NzDatePickerModule } from 'ng-zorro-antd/date-picker';
 import { NzIconModule } from 'ng-zorro-antd/icon';
 import { NzInputModule } from 'ng-zorro-antd/input';
-import { NzModalRef, NzModalService } from 'ng-zorro-antd/modal';
+import { NzModalService } from 'ng-zorro-antd/modal';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { NzSpinModule } from 'ng-zorro-antd/spin';
 import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
@@ -27,6 +27,7 @@ import { PlaceService } from '../core/services/place/place.service';
 import { UserService } from '../core/services/user/user.service';
 import { nameDialog } from '../core/ui/dialog-name';
 import { NoticeService } from '../core/ui/notice.service';
+import { codeDialogOptions } from '../components/code-dialog';
 import { SlideDirective, SlidesComponent } from '../components/slides/slides.component';
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import {
@@ -47,17 +48,8 @@ export const DUPLICATES_UNREAD = {
 };
 
 // Neither dialog closes but through its own buttons: no mask tap, no Esc, no navigation.
-const CLOSING_DIALOG = {
-  nzFooter: null,
-  nzClosable: false,
-  nzMaskClosable: false,
-  nzKeyboard: false,
-  nzCloseOnNavigation: false,
-  nzMaskStyle: { 'background-color': 'rgba(0, 0, 0, 0.8)' },
-  nzClassName: 'modal-occurrence',
-  nzWidth: 340,
-  nzCentered: true,
-} as const;
+const STAYS_OPEN = { nzMaskClosable: false, nzKeyboard: false, nzCloseOnNavigation: false };
+const LOOK = { className: 'modal-occurrence', width: 'min(360px, calc(100vw - 24px))' };
 
 interface Prepared {
   duplicates: Occurrence[];
@@ -248,25 +240,19 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
     this.dialogOpened = true;
     const body = () => this.form.payload();
     if (duplicates.length > 0) {
-      const dialog: NzModalRef = this.modals.create<ModalOccurrenceAttentionComponent, ModalOccurrenceAttentionData>({
-        ...CLOSING_DIALOG,
-        nzContent: ModalOccurrenceAttentionComponent,
-        nzData: {
-          listOccurrences: duplicates,
-          onClickContinue: () => this.creation.continue(body(), () => dialog.destroy()),
-          onClickCancel: () => dialog.destroy(),
-        },
-      });
+      const data: ModalOccurrenceAttentionData = {
+        listOccurrences: duplicates,
+        onClickContinue: () => this.creation.continue(body(), () => dialog.destroy()),
+        onClickCancel: () => dialog.destroy(),
+      };
+      const dialog = this.modals.create({ ...codeDialogOptions(ModalOccurrenceAttentionComponent, data, LOOK), ...STAYS_OPEN });
       nameDialog(dialog, 'Atenção!');
     } else {
-      const dialog: NzModalRef = this.modals.create<ModalOccurrenceSuccessComponent, ModalOccurrenceSuccessData>({
-        ...CLOSING_DIALOG,
-        nzContent: ModalOccurrenceSuccessComponent,
-        nzData: {
-          listTeams: [this.form.controls.title.value ?? '', areaIcon],
-          onClickContinue: () => this.creation.continue(body(), () => dialog.destroy()),
-        },
-      });
+      const data: ModalOccurrenceSuccessData = {
+        listTeams: [this.form.controls.title.value ?? '', areaIcon],
+        onClickContinue: () => this.creation.continue(body(), () => dialog.destroy()),
+      };
+      const dialog = this.modals.create({ ...codeDialogOptions(ModalOccurrenceSuccessComponent, data, LOOK), ...STAYS_OPEN });
       nameDialog(dialog, 'PARABÉNS!');
     }
   }

@@ -15,6 +15,7 @@ import {
   CalendarOutline,
   ArrowLeftOutline,
   CarryOutOutline,
+  DollarCircleFill,
   EllipsisOutline,
   DollarCircleFill,
 } from '@ant-design/icons-angular/icons';
@@ -38,6 +39,7 @@ export function provideAppIcons(): EnvironmentProviders {
     CalendarOutline,
     ArrowLeftOutline,
     CarryOutOutline,
+    DollarCircleFill,
     EllipsisOutline,
     DollarCircleFill,
   ]);

@@ -15,8 +15,12 @@ export const mainRoutes: Routes = [
   },
   { path: 'perfil', loadChildren: () => import('../../perfil/perfil.module').then((m) => m.PerfilPageModule) },
   { path: 'report', loadChildren: () => import('../../report/report.module').then((m) => m.ReportPageModule) },
-  { path: 'historic', ...placeholder('HISTÓRICO') },
-  { path: 'finish-occurrence', ...placeholder('FINALIZAR OCORRÊNCIA') },
+  { path: 'historic', loadChildren: () => import('../../historic/historic.module').then((m) => m.HistoricPageModule) },
+  {
+    path: 'finish-occurrence',
+    loadChildren: () =>
+      import('../../finish-occurrence/finish-occurrence.module').then((m) => m.FinishOccurrencePageModule),
+  },
   {
     path: 'register-occurrence',
     loadChildren: () =>
@@ -25,14 +29,20 @@ export const mainRoutes: Routes = [
   { path: 'schedule', ...placeholder('HORÁRIOS') },
   { path: 'task', ...placeholder('CRIAR TAREFAS') },
   { path: 'event', ...placeholder('CRIAR EVENTO') },
-  { path: 'edit-occurrence', ...placeholder('EDITAR OCORRÊNCIA') },
+  {
+    path: 'edit-occurrence',
+    loadChildren: () => import('../../edit-occurrence/edit-occurrence.module').then((m) => m.EditOccurrencePageModule),
+  },
   { path: 'task-edit', ...placeholder('EDITAR TAREFA') },
   {
     path: 'collaborators',
     loadChildren: () => import('../../collaborators/collaborators.module').then((m) => m.CollaboratorsPageModule),
   },
   { path: 'sector', loadChildren: () => import('../../sector/sector.module').then((m) => m.SectorPageModule) },
-  { path: 'show-finished', ...placeholder('RESUMO DE OCORRÊNCIAS') },
+  {
+    path: 'show-finished',
+    loadChildren: () => import('../../show-finished/show-finished.module').then((m) => m.ShowFinishedPageModule),
+  },
   { path: 'event-edit', ...placeholder('EDITAR EVENTO') },
   { path: 'guests', ...placeholder('EVENTOS') },
   { path: 'asset', loadChildren: () => import('../../asset/asset.module').then((m) => m.AssetPageModule) },

@@ -17,7 +17,6 @@ import {
   CarryOutOutline,
   DollarCircleFill,
   EllipsisOutline,
-  DollarCircleFill,
 } from '@ant-design/icons-angular/icons';
 import { provideNzIcons } from 'ng-zorro-antd/icon';
 
@@ -41,6 +40,5 @@ export function provideAppIcons(): EnvironmentProviders {
     CarryOutOutline,
     DollarCircleFill,
     EllipsisOutline,
-    DollarCircleFill,
   ]);
 }

@@ -10,10 +10,11 @@ export async function expectNotice(page: Page, title: string, text: string): Pro
   await expect(notices(page).filter({ hasText: text }).first()).toContainText(title);
 }
 
-/** Closes every notification on screen, as a user taps their close icons, and waits until they are gone. */
+/**
+ * Closes the notifications on screen, e.g. the welcome after a sign-in, and waits until they are
+ * gone: left alone, one fades out over whatever the test checks next.
+ */
 export async function dismissNotices(page: Page): Promise<void> {
-  await page
-    .locator('.ant-notification-notice-close')
-    .evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click()));
+  for (const close of await page.locator('.ant-notification-notice-close').all()) await close.click();
   await expect(notices(page)).toHaveCount(0);
 }

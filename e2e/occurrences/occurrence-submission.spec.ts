@@ -14,7 +14,7 @@ const BODY_ORDER = [
 ];
 const FILLED = {
   title: 'Bebedouro vazando',
-  place: 'Ginásio Poliesportivo',
+  place: 'Pista de Atletismo',
   description: 'Água acumulada perto da quadra.',
   area: 'MANUTENÇÃO',
   priority: 'NORMAL',
@@ -47,6 +47,11 @@ async function markPage(page: Page): Promise<() => Promise<boolean>> {
   return () =>
     page.evaluate(() => (window as { beforeReload?: boolean }).beforeReload !== true).catch(() => false);
 }
+
+// A place of our own with no occurrence at it, whatever the seed holds.
+test.beforeEach(({ api }) => {
+  api.db('quoral').insert('place-occurrences', { name: FILLED.place });
+});
 
 async function readyToSubmit(page: Page, api: FakeApi, account = WORKER, values = FILLED): Promise<void> {
   await startRegistration(page, api, account);

@@ -4,6 +4,7 @@ import { expectAccessible } from '../support/axe';
 import { queueCameraAnswers, runAs } from '../support/device';
 import { expectNotice, notices } from '../support/notice';
 import { seedCache } from '../support/page-cache';
+import { signedInUser } from '../support/records';
 import { signIn } from '../support/sign-in';
 import {
   ADMIN,
@@ -20,11 +21,6 @@ import {
 
 const HOUR = 3_600_000;
 const db = (api: FakeApi) => api.db('quoral');
-/** The record the feed caches for a signed-in account: its user with its area. */
-const signedInRecord = (api: FakeApi, email: string) => {
-  const user = db(api).userByEmail(email)!;
-  return { ...user, userMember: db(api).find('areas', user['userMemberId']), isMocking: false };
-};
 const upper = (text: unknown) => String(text).toLocaleUpperCase('pt-BR');
 const activeAreas = (api: FakeApi) => db(api).rows('areas').filter((area) => area.isActive);
 /** A day as the page shows it, in the browser's time zone. */
@@ -234,7 +230,7 @@ test.describe('registration photos', () => {
   });
 
   test('coming back after INÍCIO or MENU adds no photo', async ({ page, api }) => {
-    await seedCache(page, { user: signedInRecord(api, WORKER.email) });
+    await seedCache(page, { user: signedInUser(api, WORKER.email, { isMocking: false }) });
     await startRegistration(page, api, WORKER);
     for (const button of ['INÍCIO', 'MENU']) {
       await page.locator('nav.bar').getByRole('button', { name: button }).click();
@@ -256,7 +252,7 @@ test.describe('registration page start', () => {
   });
 
   test('a late failed read after the user left moves nothing and says nothing', async ({ page, api }) => {
-    await seedCache(page, { user: signedInRecord(api, WORKER.email) });
+    await seedCache(page, { user: signedInUser(api, WORKER.email, { isMocking: false }) });
     await signIn(page, WORKER);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -44,7 +44,8 @@ test.describe('main shell', () => {
   });
 
   test('OCORRÊNCIA goes to the camera for a new occurrence, which leaves for the registration', async ({ page }) => {
-    await page.goto('/main/feed');
+    // The registration reads the signed-in user from the API.
+    await signIn(page, SEED_ACCOUNTS.quoral[3]);
     const toCamera = page.waitForURL(/\/main\/preview-camera\?url=register$/);
     await bar(page).occurrence.click();
     await toCamera;

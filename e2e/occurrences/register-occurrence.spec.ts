@@ -3,6 +3,7 @@ import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { queueCameraAnswers, runAs } from '../support/device';
 import { expectNotice, notices } from '../support/notice';
+import { waitForFeed } from '../support/feed';
 import { seedCache } from '../support/page-cache';
 import { signedInUser } from '../support/records';
 import { signIn } from '../support/sign-in';
@@ -115,8 +116,7 @@ test.describe('registration page', () => {
   });
 
   test('without events to read, EVENTO is not offered', async ({ page, api }) => {
-    api.fault({ method: 'GET', path: 'events/allEvents', status: 500 });
-    await startRegistration(page, api, MANAGER);
+    await startRegistration(page, api, MANAGER, () => api.fault({ method: 'GET', path: 'events/allEvents', status: 500 }));
     await loaded(api);
     expect(await optionsOf(page, registration(page).priority)).toEqual(['ALTA', 'NORMAL']);
     await expect(notices(page)).toHaveCount(0);
@@ -245,6 +245,8 @@ test.describe('registration photos', () => {
 test.describe('registration page start', () => {
   test('without the signed-in user it says so and goes back to the feed', async ({ page, api }) => {
     await signIn(page, WORKER);
+    // The feed has read the user before the next read of it fails.
+    await waitForFeed(page);
     api.fault({ method: 'GET', path: 'users/me', status: 500 });
     await page.locator('nav.bar').getByRole('button', { name: 'OCORRÊNCIA' }).click();
     await expectNotice(page, 'Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
@@ -254,6 +256,7 @@ test.describe('registration page start', () => {
   test('a late failed read after the user left moves nothing and says nothing', async ({ page, api }) => {
     await seedCache(page, { user: signedInUser(api, WORKER.email, { isMocking: false }) });
     await signIn(page, WORKER);
+    await waitForFeed(page);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     let reads = 0;
@@ -276,8 +279,9 @@ test.describe('registration page start', () => {
   });
 
   test('a choice made while the lists still load stays', async ({ page, api }) => {
-    api.fault({ method: 'GET', path: 'events/allEvents', kind: 'delay', delayMs: 1500 });
-    await startRegistration(page, api, WORKER);
+    await startRegistration(page, api, WORKER, () =>
+      api.fault({ method: 'GET', path: 'events/allEvents', kind: 'delay', delayMs: 1500 }),
+    );
     const form = registration(page);
     await form.title.fill('Goteira');
     await choose(page, form.place, 'Refeitório');

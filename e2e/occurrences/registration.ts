@@ -1,5 +1,6 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
+import { waitForFeed } from '../support/feed';
 import { dismissNotices } from '../support/notice';
 import { Account, signIn } from '../support/sign-in';
 
@@ -46,11 +47,19 @@ export async function choose(page: Page, select: Locator, label: string): Promis
 }
 
 /** Signs in and starts a registration from the bar's "OCORRÊNCIA", as a user does. */
-export async function startRegistration(page: Page, api: FakeApi, account: Account): Promise<void> {
+/** `arrange` (faults, say) runs once the feed it signs in to has read its lists, before the camera trip. */
+export async function startRegistration(
+  page: Page,
+  api: FakeApi,
+  account: Account,
+  arrange: () => void = () => undefined,
+): Promise<void> {
   await signIn(page, account);
+  await waitForFeed(page);
   // The welcome notice would cover the header's back arrow.
   await dismissNotices(page);
   api.clearLog();
+  arrange();
   await page.locator('nav.bar').getByRole('button', { name: 'OCORRÊNCIA' }).click();
   await expect(page).toHaveURL(/\/main\/register-occurrence$/);
   await expect(registration(page).slides).toHaveCount(1);

@@ -44,8 +44,7 @@ test.describe('main shell', () => {
   });
 
   test('OCORRÊNCIA goes to the camera for a new occurrence, which leaves for the registration', async ({ page }) => {
-    // The registration reads the signed-in user from the API.
-    await signIn(page, SEED_ACCOUNTS.quoral[3]);
+    // The registration reads the user signed in before each test from the API.
     const toCamera = page.waitForURL(/\/main\/preview-camera\?url=register$/);
     await bar(page).occurrence.click();
     await toCamera;

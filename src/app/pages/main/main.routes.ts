@@ -21,7 +21,11 @@ export const mainRoutes: Routes = [
     loadChildren: () =>
       import('../../finish-occurrence/finish-occurrence.module').then((m) => m.FinishOccurrencePageModule),
   },
-  { path: 'register-occurrence', ...placeholder('REGISTRAR OCORRÊNCIA') },
+  {
+    path: 'register-occurrence',
+    loadChildren: () =>
+      import('../../register-occurrence/register-occurrence.module').then((m) => m.RegisterOccurrencePageModule),
+  },
   { path: 'schedule', ...placeholder('HORÁRIOS') },
   { path: 'task', ...placeholder('CRIAR TAREFAS') },
   { path: 'event', ...placeholder('CRIAR EVENTO') },

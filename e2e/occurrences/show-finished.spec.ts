@@ -1,9 +1,9 @@
 import { Page } from '@playwright/test';
 import type { FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
-import { waitForFeed } from '../support/feed';
 import { expectAccessible } from '../support/axe';
 import { expectNotice } from '../support/notice';
+import { waitForFeed } from '../support/feed';
 import { seedCache } from '../support/page-cache';
 import { signedInUser } from '../support/records';
 import { requestsUnder } from '../support/requests';
@@ -65,9 +65,11 @@ async function open(
   await seedCache(page, { user, areaUser: user['userMember'], ...cache });
   await signIn(page, { email, password: 'senha123' });
   await waitForFeed(page);
+  await page.goto('/main/perfil');
   api.clearLog();
   await arrange();
-  await page.goto('/main/show-finished');
+  await page.getByRole('button', { name: 'RESUMO DE OCORRÊNCIAS' }).click();
+  await expect(page).toHaveURL(/\/main\/show-finished$/);
   await expect(page.getByRole('heading', { name: 'OCORRÊNCIAS' })).toBeVisible();
 }
 
@@ -88,12 +90,12 @@ const reads = (api: FakeApi) =>
   }));
 
 test.describe('finished-occurrences page', () => {
-  test('an administrator: today by the area of the first collaborator, then every month block', async ({
+  test('a read-only administrator: today by the area of the first collaborator, then every month block', async ({
     page,
     api,
   }) => {
     seedFinished(api);
-    await open(page, api, 'admin@quoral.edu.br');
+    await open(page, api, 'consulta@quoral.edu.br');
     await expect(panel(page).locator('.finished__bar')).toHaveText(['MANUTENÇÃO', 'JARDINAGEM']);
     await expect.poll(() => cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'C - SETOR 5, JARDINEIRO']);
     expect(reads(api)).toEqual([
@@ -151,7 +153,7 @@ test.describe('finished-occurrences page', () => {
 
   test('with nothing finished it reads once and shows no month', async ({ page, api }) => {
     for (const row of api.db('quoral').rows('occurrences')) row.isActive = false;
-    await open(page, api, 'admin@quoral.edu.br');
+    await open(page, api, 'consulta@quoral.edu.br');
     await tab(page, 'FINALIZADAS').click();
     await page.waitForTimeout(300);
     expect(reads(api)).toHaveLength(1);
@@ -161,7 +163,7 @@ test.describe('finished-occurrences page', () => {
   test("a failed month read leaves today's list and no month; the back arrow works", async ({ page, api }) => {
     seedFinished(api);
     let reads = 0;
-    await open(page, api, 'admin@quoral.edu.br', {}, () =>
+    await open(page, api, 'consulta@quoral.edu.br', {}, () =>
       page.route('**/occurrences?**', (route) =>
         ++reads === 2
           ? route.fulfill({
@@ -181,7 +183,7 @@ test.describe('finished-occurrences page', () => {
   });
 
   test("a failed first read shows the server's message and leaves both tabs empty", async ({ page, api }) => {
-    await open(page, api, 'admin@quoral.edu.br', {}, () =>
+    await open(page, api, 'consulta@quoral.edu.br', {}, () =>
       api.fault({ method: 'GET', path: 'occurrences', body: { message: 'Consulta indisponível' } }),
     );
     await expectNotice(page, 'Ops...', 'Consulta indisponível');
@@ -190,7 +192,9 @@ test.describe('finished-occurrences page', () => {
   });
 
   test('without a signed-in user it says so and goes back to the feed', async ({ page, api }) => {
-    await open(page, api, 'admin@quoral.edu.br', { user: null });
+    await seedCache(page, { user: null });
+    await signIn(page, { email: 'consulta@quoral.edu.br', password: 'senha123' });
+    await page.goto('/main/show-finished');
     await expectNotice(page, 'Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
     await expect(page).toHaveURL(/\/main\/feed$/);
   });

@@ -1,4 +1,5 @@
 import { accountRules } from './account-rules';
+import { eventAreaRules, eventRules, eventScheduleRules } from './event-rules';
 import { HttpError } from './http-kit';
 import { matchesSearch, pageOf, parseListQuery, sortRows } from './list-query';
 import { bodyObject, coerceField, storedValues } from './record-fields';
@@ -28,6 +29,9 @@ const WRITE_RULES: Partial<Record<ResourceName, WriteRules>> = {
   users: accountRules,
   occurrences: occurrenceRules,
   tasks: taskRules,
+  events: eventRules,
+  'event-areas': eventAreaRules,
+  'event-schedules': eventScheduleRules,
 };
 
 export function findOr404(ctx: RouteContext, spec: ResourceSpec, id: number): DbRecord {

@@ -13,6 +13,7 @@ import {
   SearchOutline,
   DownOutline,
   CalendarOutline,
+  CalendarFill,
   ArrowLeftOutline,
 } from '@ant-design/icons-angular/icons';
 import { provideNzIcons } from 'ng-zorro-antd/icon';
@@ -33,6 +34,7 @@ export function provideAppIcons(): EnvironmentProviders {
     SearchOutline,
     DownOutline,
     CalendarOutline,
+    CalendarFill,
     ArrowLeftOutline,
   ]);
 }

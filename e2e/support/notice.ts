@@ -5,8 +5,7 @@ export function notices(page: Page): Locator {
   return page.locator('.ant-notification-notice');
 }
 
-/** Waits for a notification with this title and text. */
+/** Waits for a notification with this title and text (others may stand beside it). */
 export async function expectNotice(page: Page, title: string, text: string): Promise<void> {
-  await expect(notices(page)).toContainText(title);
-  await expect(notices(page)).toContainText(text);
+  await expect(notices(page).filter({ hasText: text }).filter({ hasText: title }).first()).toBeVisible();
 }

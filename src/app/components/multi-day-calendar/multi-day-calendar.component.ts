@@ -21,6 +21,8 @@ import { DatePicker } from 'primeng/datepicker';
       [minDate]="minDate()"
       inputId="multiple"
       [ariaLabelledBy]="labelledBy()"
+      appendTo="body"
+      panelStyleClass="multi-day-calendar__panel"
       styleClass="multi-day-calendar"
       inputStyleClass="multi-day-calendar__input"
     />

@@ -1,24 +1,23 @@
 import { Page } from '@playwright/test';
-import { DbRecord, SEED_ACCOUNTS } from '../../fake-api/server';
+import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { chooseDays } from '../support/calendar';
 import { queueCameraAnswers, runAs } from '../support/device';
 import { expectNotice, notices } from '../support/notice';
-import { cachedValue, seedCache } from '../support/page-cache';
+import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
-import { signIn } from '../support/sign-in';
+import { pickOptions, signInWithHandOff } from '../support/working-page';
 
 const [ADMIN, , MANAGER] = SEED_ACCOUNTS.quoral;
 const DEVICE_PHOTO = '/9j/4AAQSkZJRgABAQEASABIAAD';
 // 10 March 2030, a Sunday, at noon in São Paulo.
 const NOW = new Date('2030-03-10T12:00:00-03:00');
 
-/** Signs in as `account` with the record the feed would cache, and opens the page by the menu tile. */
-async function openTaskPage(page: Page, api: { db(i: 'quoral'): { find(r: string, id: number): DbRecord | undefined } }, userId: number, account = MANAGER) {
+/** Signs in as `account` and opens the page by the menu tile. */
+async function openTaskPage(page: Page, api: FakeApi, account = MANAGER) {
   await page.clock.setFixedTime(NOW);
-  await seedCache(page, { user: { ...api.db('quoral').find('users', userId)!, isMocking: false } });
-  await signIn(page, account);
+  await signInWithHandOff(page, api, account);
   await page.getByRole('button', { name: 'MENU' }).click();
   await page.getByRole('button', { name: 'CRIAR TAREFAS' }).click();
   await expect(page).toHaveURL(/\/main\/task$/);
@@ -40,22 +39,19 @@ function form(page: Page) {
 const SELECTS = { LOCAL: 'task-place', COLABORADORES: 'task-users', ÁREA: 'task-area' };
 
 /** Picks options of the select named `label`. */
-async function pick(page: Page, label: keyof typeof SELECTS, options: string[]): Promise<void> {
-  await page.locator(`app-task nz-select:has(#${SELECTS[label]})`).click();
-  for (const option of options) await page.locator(`nz-option-item[title="${option}"]`).click();
-  await page.locator('app-task .page-header__title').click();
-}
+const pick = (page: Page, label: keyof typeof SELECTS, options: string[]) =>
+  pickOptions(page, 'app-task', SELECTS[label], options);
 
 /** The users list reads, their queries decoded. */
-const userQueries = (api: Parameters<typeof requestsUnder>[0]) =>
+const userQueries = (api: FakeApi) =>
   api.requests().filter((r) => r.method === 'GET' && r.path === 'users').map((r) => decodeURIComponent(r.rawQuery));
 
-const createdTasks = (api: Parameters<typeof requestsUnder>[0]) =>
+const createdTasks = (api: FakeApi) =>
   requestsUnder(api, 'tasks/createTask').map((r) => r.body as DbRecord[]);
 
 test.describe('task creation', () => {
   test('a manager hands one task to two of its area\'s users, on three days, in one batch', async ({ page, api }) => {
-    await openTaskPage(page, api, 3);
+    await openTaskPage(page, api);
     await expect.poll(() => userQueries(api)).toEqual(['s={"isActive":true,"userMemberId":2}&limit=1000&page=1&cache=0']);
     const f = form(page);
     await f.addPhoto.click();
@@ -65,8 +61,8 @@ test.describe('task creation', () => {
     await f.description.fill('Corredor do segundo andar');
     await pick(page, 'COLABORADORES', ['Luana Martins', 'João Pereira']);
     await f.schedule.click();
-    await chooseDays(page, [15, 12, 20]);
-    await expect(page.locator('#multiple')).toHaveValue('15/03/2030, 12/03/2030, 20/03/2030');
+    await chooseDays(page, [15, 10, 20]);
+    await expect(page.locator('#multiple')).toHaveValue('15/03/2030, 10/03/2030, 20/03/2030');
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('task-390.png'), fullPage: true });
     await page.setViewportSize({ width: 320, height: 700 });
@@ -97,7 +93,7 @@ test.describe('task creation', () => {
       percentageRelatedToCompletingTask: 0,
       manager: expect.objectContaining({ id: 0, name: '', permissions: '', userIcons: [''] }),
       responsible: expect.objectContaining({ id: users4and10[0], isActive: true }),
-      repeatTask: ['2030-03-15', '2030-03-12', '2030-03-20'],
+      repeatTask: ['2030-03-15', '2030-03-10', '2030-03-20'],
       image,
     });
     expect(Object.keys(batch[0])).toEqual(Object.keys(batch[1]));
@@ -107,7 +103,7 @@ test.describe('task creation', () => {
 
 test.describe('task creation by an administrator', () => {
   test.beforeEach(async ({ page, api }) => {
-    await openTaskPage(page, api, 1, ADMIN);
+    await openTaskPage(page, api, ADMIN);
   });
 
   test('reads every active user, offers those of the chosen area and files the task under its id as a text', async ({ page, api }) => {
@@ -168,7 +164,7 @@ test.describe('task creation checks and failures', () => {
   ];
   for (const [name, arrange, title, text] of CHECKS) {
     test(`${name}: "${title}" alone, and nothing is sent`, async ({ page, api }) => {
-      await openTaskPage(page, api, 3);
+      await openTaskPage(page, api);
       await arrange(page);
       await form(page).create.click();
       await expectNotice(page, title, text);
@@ -187,7 +183,7 @@ test.describe('task creation checks and failures', () => {
   }
 
   test('a failed upload sends no task and keeps the form', async ({ page, api }) => {
-    await openTaskPage(page, api, 3);
+    await openTaskPage(page, api);
     await fillAll(page);
     api.fault({ method: 'POST', path: 'occurrences/upload', status: 500, body: { message: 'Armazenamento indisponível' } });
     await form(page).create.click();
@@ -198,7 +194,7 @@ test.describe('task creation checks and failures', () => {
   });
 
   test('a slow batch greys the form and a double tap sends it once; a failed one says so, keeps the form and can be sent again', async ({ page, api }) => {
-    await openTaskPage(page, api, 3);
+    await openTaskPage(page, api);
     await fillAll(page);
     api.fault({ method: 'POST', path: 'tasks/createTask', delayMs: 800, status: 500, body: { message: 'Falha no banco' } });
     await form(page).create.dblclick();
@@ -216,7 +212,7 @@ test.describe('task creation checks and failures', () => {
   });
 
   test('a creation answered after the user left does not pull the user back', async ({ page, api }) => {
-    await openTaskPage(page, api, 3);
+    await openTaskPage(page, api);
     await fillAll(page);
     api.fault({ method: 'POST', path: 'tasks/createTask', kind: 'delay', delayMs: 1200 });
     await form(page).create.click();
@@ -232,7 +228,7 @@ test.describe('task creation checks and failures', () => {
   test('on a device a failed camera trip leaves the photo area and the form as they were', async ({ page, api }) => {
     await runAs(page, 'android');
     await queueCameraAnswers(page, ['fail', DEVICE_PHOTO]);
-    await openTaskPage(page, api, 3);
+    await openTaskPage(page, api);
     const f = form(page);
     await f.title.fill('Mantida');
     await f.addPhoto.click();

@@ -4,7 +4,8 @@ import { DatePicker } from 'primeng/datepicker';
 
 /**
  * The task pages' calendar: several days at once, none before `minDate`, chosen in the calendar
- * alone (the input is read-only) and shown as day, month and four-digit year.
+ * alone (the input is read-only) and shown as day, month and four-digit year. Days held from before
+ * `minDate`, and today's own midnight, are shown too (the kit would blank them).
  * Its module must provide `provideMultiDayCalendar()`.
  */
 @Component({
@@ -19,6 +20,7 @@ import { DatePicker } from 'primeng/datepicker';
       [readonlyInput]="true"
       [touchUI]="true"
       [minDate]="minDate()"
+      [keepInvalid]="true"
       inputId="multiple"
       [ariaLabelledBy]="labelledBy()"
       appendTo="body"

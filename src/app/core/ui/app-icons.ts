@@ -15,6 +15,8 @@ import {
   CalendarOutline,
   CalendarFill,
   ArrowLeftOutline,
+  CarryOutOutline,
+  EllipsisOutline,
 } from '@ant-design/icons-angular/icons';
 import { provideNzIcons } from 'ng-zorro-antd/icon';
 
@@ -36,5 +38,7 @@ export function provideAppIcons(): EnvironmentProviders {
     CalendarOutline,
     CalendarFill,
     ArrowLeftOutline,
+    CarryOutOutline,
+    EllipsisOutline,
   ]);
 }

@@ -12,7 +12,7 @@ const range = ['2026-03-01', '2026-03-31'];
 const ROWS: PolicyRow<TaskService>[] = [
   { method: 'createTask', args: [[task]], calls: 'createTask', policy: { logText: 'Task não criada' }, onEmpty: true },
   { method: 'modifyTask', args: [task, 40], calls: 'putTask', policy: { logText: 'não foi possivel atualizar a task' } },
-  { method: 'finishTask', args: [task, 40], calls: 'finishTask', policy: { logText: 'Task não terminada' }, onEmpty: true },
+  { method: 'finishTask', args: [task, 40], calls: 'finishTask', policy: 'ops', onEmpty: true },
   { method: 'reportTask', args: [finish], calls: 'reportTask', policy: { logText: 'Task não terminada' }, onEmpty: true },
   { method: 'resetTask', args: [5], calls: 'resetTasks', policy: 'silent', onEmpty: true },
   { method: 'getTasks', args: [query], calls: 'getTasks', policy: 'logFailure' },

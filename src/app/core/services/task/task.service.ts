@@ -5,11 +5,12 @@ import { Task } from '../../models/task';
 import { TaskFinish } from '../../models/task-finish';
 import { TaskProgress } from '../../models/task-progress';
 import { User } from '../../models/user';
-import { FailurePolicies, logFailure, logText, silent } from '../failure-policy';
+import { FailurePolicies, errorNotice, logFailure, logText, silent } from '../failure-policy';
 import { TaskInteractor } from './task.interactor';
 
 /**
- * Tasks, their finish records and the reads of the task pages. No method shows a notification.
+ * Tasks, their finish records and the reads of the task pages. Only a failed finish shows a
+ * notification: the card that sent it stays unfinished and must say why.
  * The writes give the answer, or true when the server answered nothing, and nothing on failure.
  */
 @Injectable({ providedIn: 'root' })
@@ -26,7 +27,7 @@ export class TaskService {
   }
 
   async finishTask(task: Task, id: number): Promise<Task | true | undefined> {
-    return this.policies.settleDone(await this.taskInteractor.finishTask(task, id), logText('Task não terminada'));
+    return this.policies.settleDone(await this.taskInteractor.finishTask(task, id), errorNotice);
   }
 
   async reportTask(finish: TaskFinish): Promise<unknown> {

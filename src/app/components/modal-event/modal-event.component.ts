@@ -1,0 +1,80 @@
+import { DatePipe, UpperCasePipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { NZ_MODAL_DATA, NzModalRef, NzModalService } from 'ng-zorro-antd/modal';
+import { CacheService } from '../../core/cache/cache.service';
+import { AppConfig } from '../../core/config/app-config';
+import { DemoGuard } from '../../core/mock/demo-guard.service';
+import { Event } from '../../core/models/event';
+import { EventArea } from '../../core/models/event-area';
+import { User } from '../../core/models/user';
+import { ClosableData, openCodeDialog } from '../code-dialog';
+import { SlideDirective, SlidesComponent } from '../slides/slides.component';
+import { TimetableComponent } from '../timetable/timetable.component';
+
+export interface ModalEventData extends ClosableData {
+  content?: Event;
+  contentuser?: User;
+}
+
+const EMPTY_EVENT = {
+  title: '',
+  description: '',
+  headerTextTable: '',
+  place: '',
+  images: [''],
+  startDate: '',
+  endDate: '',
+} as unknown as Event;
+
+/** Opens the event dialog over the feed, for the timetable that the caller has put under "Schedules". */
+export function openEventDialog(
+  modals: NzModalService,
+  data: Omit<ModalEventData, 'onClickFinish'>,
+): NzModalRef<ModalEventComponent> {
+  return openCodeDialog<ModalEventComponent, ModalEventData>(modals, ModalEventComponent, data, {
+    className: 'modal-event-feed',
+  });
+}
+
+/** One current event in full, with the viewer's timetable and the ways to its timetable and edit pages. */
+@Component({
+  selector: 'app-modal-event',
+  imports: [DatePipe, UpperCasePipe, SlidesComponent, SlideDirective, TimetableComponent],
+  templateUrl: './modal-event.component.html',
+  styleUrl: './modal-event.component.scss',
+})
+export class ModalEventComponent {
+  private readonly data = inject<ModalEventData>(NZ_MODAL_DATA);
+  private readonly cache = inject(CacheService);
+  private readonly nav = inject(NavController);
+  private readonly demo = inject(DemoGuard);
+
+  protected readonly content = this.data.content ?? EMPTY_EVENT;
+  protected readonly contentuser = this.data.contentuser;
+  // Records may come without their lists.
+  protected readonly pictures = this.content.images ?? [];
+  /** Taken once: a later change of the key does not reach an open dialog. */
+  protected readonly contentSchedule = this.cache.getMap<EventArea[]>('Schedules') ?? null;
+  protected readonly isEmptySchedules = !this.contentSchedule?.length;
+
+  openSchedule(): void {
+    this.leaveFor(AppConfig.routes.schedule);
+  }
+
+  openEditEvent(): void {
+    this.leaveFor(AppConfig.routes.eventedit);
+  }
+
+  FinishModal(): void {
+    this.cache.setMap('eventInfo', null);
+    this.data.onClickFinish();
+  }
+
+  private leaveFor(route: string): void {
+    if (this.demo.refuses(this.contentuser)) return;
+    this.cache.setMap('eventInfo', this.content);
+    this.data.onClickFinish();
+    this.nav.navigateBack(route);
+  }
+}

@@ -1,0 +1,83 @@
+import { DatePipe, UpperCasePipe } from '@angular/common';
+import { Component, OnInit, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { CacheService } from '../../core/cache/cache.service';
+import { AppConfig } from '../../core/config/app-config';
+import { DemoGuard } from '../../core/mock/demo-guard.service';
+import { Occurrence } from '../../core/models/occurrence';
+import { PriorityEnum } from '../../core/models/priority.enum';
+import { User } from '../../core/models/user';
+import { shownOccurrenceTime } from '../occurrence-time';
+
+type StripKind = 'high' | 'medium' | 'event' | 'none';
+
+interface StripLook {
+  kind: StripKind;
+  icon: string | null;
+  exclaim: boolean;
+}
+
+const SVGS = 'assets/svgs/';
+const LOOKS: Readonly<Record<PriorityEnum, StripLook>> = {
+  [PriorityEnum.HIGH]: { kind: 'high', icon: `${SVGS}UI_quoral_tarsivo_coneRED.svg`, exclaim: true },
+  [PriorityEnum.MEDIUM]: { kind: 'medium', icon: `${SVGS}UI_quoral_tarsivo_coneYEL.svg`, exclaim: false },
+  [PriorityEnum.EVENT]: { kind: 'event', icon: `${SVGS}UI_quoral_tarsivo_tarjazul.svg`, exclaim: true },
+};
+const UNCOLOURED: StripLook = { kind: 'none', icon: null, exclaim: false };
+
+/** The look of a priority; a value outside the three (also one sent as text) gives a bare strip. */
+export function stripLook(priority: unknown): StripLook {
+  return typeof priority === 'number' && Object.hasOwn(LOOKS, priority) ? LOOKS[priority as PriorityEnum] : UNCOLOURED;
+}
+
+const isEditor = (user: Pick<User, 'permissions'>) => user.permissions === 'manager' || user.permissions === 'admin';
+
+/** The coloured header strip of an occurrence: priority, number and title, opening day, edit and eye. */
+@Component({
+  selector: 'tars-occurrence-banner',
+  imports: [DatePipe, UpperCasePipe],
+  templateUrl: './occurrence-banner.component.html',
+  styleUrl: './occurrence-banner.component.scss',
+})
+export class OccurrenceBannerComponent implements OnInit {
+  private readonly cache = inject(CacheService);
+  private readonly nav = inject(NavController);
+  private readonly demo = inject(DemoGuard);
+
+  readonly content = input.required<Occurrence>();
+  readonly isEditable = input(false);
+  readonly isShowTabs = input(false);
+  readonly showContent = input(false);
+  readonly standalone = input(false);
+  // The hosts listen under this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onToggleEyes = output<boolean>();
+
+  /** Follows the host's value, and flips at once on a tap. */
+  protected readonly eyeOpen = linkedSignal(() => this.showContent());
+  protected readonly user = signal<Pick<User, 'permissions' | 'isMocking'>>({ permissions: '' as User['permissions'] });
+  protected readonly openedAt = signal<Date | null>(null);
+  protected readonly look = computed(() => stripLook(this.content().priority));
+  protected readonly managerLayout = computed(() => isEditor(this.user()));
+  protected readonly halfTitle = computed(
+    () => this.user().permissions === 'admin' || (this.user().permissions === 'manager' && this.look().kind !== 'none'),
+  );
+  protected readonly showEdit = computed(() => this.isEditable() && isEditor(this.user()));
+
+  ngOnInit(): void {
+    const cached = this.cache.getMap<User>('user');
+    if (cached) this.user.set(cached);
+    this.openedAt.set(shownOccurrenceTime(this.content().createdAt));
+  }
+
+  openEditOccurrence(): void {
+    if (this.demo.refuses(this.user())) return;
+    this.cache.setMap('occurrence', this.content());
+    this.nav.navigateBack(AppConfig.routes.edit);
+  }
+
+  toggleEyes(): void {
+    this.eyeOpen.set(!this.eyeOpen());
+    this.onToggleEyes.emit(this.eyeOpen());
+  }
+}

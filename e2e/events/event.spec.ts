@@ -32,7 +32,7 @@ function eventForm(page: Page) {
     slides: root.locator('.photo-slides__slide img'),
     add: root.getByRole('button', { name: 'Adicionar foto' }),
     remove: root.getByRole('button', { name: 'Remover esta foto' }),
-    dot: (n: number) => root.getByRole('button', { name: `Ver a foto ${n}` }),
+    dot: (n: number) => root.getByRole('button', { name: `Ir para o item ${n}` }),
     title: root.getByLabel('TÍTULO'),
     header: root.getByLabel('CABEÇALHO'),
     description: root.getByLabel('DESCRIÇÃO'),

@@ -8,13 +8,14 @@ export interface ClosableData {
 
 /**
  * Opens a dialog from code at once: no footer, no close button, a dark mask that closes it on a
- * tap, and `onClickFinish`, which destroys it.
+ * tap, and `onClickFinish`, which destroys it. `label` names it for screen readers, as the kit
+ * leaves a dialog without a title nameless.
  */
 export function openCodeDialog<C, D extends ClosableData>(
   modals: NzModalService,
   content: Type<C>,
   data: Omit<D, 'onClickFinish'>,
-  options: { className: string; width?: string | number },
+  options: { className: string; width?: string | number; label?: string },
 ): NzModalRef<C> {
   const dialog: NzModalRef<C> = modals.create<C, D>({
     nzContent: content,
@@ -27,5 +28,6 @@ export function openCodeDialog<C, D extends ClosableData>(
     nzWidth: options.width,
     nzCentered: true,
   });
+  if (options.label) dialog.getElement().setAttribute('aria-label', options.label);
   return dialog;
 }

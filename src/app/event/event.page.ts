@@ -4,6 +4,7 @@ import { IonContent, IonFooter, NavController, ViewWillEnter } from '@ionic/angu
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NzModalService } from 'ng-zorro-antd/modal';
 import { NzSpinModule } from 'ng-zorro-antd/spin';
+import { openCodeDialog } from '../components/code-dialog';
 import { EventFieldsComponent } from '../components/event-fields/event-fields.component';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { PhotoSlidesComponent } from '../components/photo-slides/photo-slides.component';
@@ -11,7 +12,6 @@ import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { payloadForm } from '../core/forms/payload-form';
-import { delay } from '../core/helpers/common-utils';
 import { isDateValue } from '../core/helpers/date-value';
 import { Place } from '../core/models/place';
 import { User } from '../core/models/user';
@@ -20,10 +20,7 @@ import { PictureUploader, UPLOAD_FAILED } from '../core/services/occurrence/pict
 import { PlaceService } from '../core/services/place/place.service';
 import { NoticeService } from '../core/ui/notice.service';
 import { CreateEventDto } from './create-event.dto';
-import {
-  EventCreateConclusionData,
-  ModalEventCreateConclusionComponent,
-} from './modal-event-create-conclusion/modal-event-create-conclusion.component';
+import { ModalEventCreateConclusionComponent } from './modal-event-create-conclusion/modal-event-create-conclusion.component';
 
 /** An administrator creates an event from the photos taken for it. */
 @Component({
@@ -140,25 +137,8 @@ export class EventPage implements OnInit, ViewWillEnter, OnDestroy {
 
   /** However the dialog closes, the page leads to the feed, as after "CONTINUAR". */
   private openConclusion(): void {
-    const data: EventCreateConclusionData = {
-      onClickFinish: async () => {
-        await delay(1000);
-        this.toFeed();
-        dialog.close();
-      },
-    };
-    const dialog = this.modal.create<ModalEventCreateConclusionComponent, EventCreateConclusionData>({
-      nzContent: ModalEventCreateConclusionComponent,
-      nzData: data,
-      nzFooter: null,
-      nzClosable: false,
-      nzMaskClosable: true,
-      nzMaskStyle: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
-      nzClassName: 'modal-finish',
-      nzCentered: true,
-      nzWidth: 340,
-    });
-    dialog.afterClose.subscribe(() => this.toFeed());
+    openCodeDialog(this.modal, ModalEventCreateConclusionComponent, {}, { className: 'modal-finish', width: 340, label: 'Atenção' })
+      .afterClose.subscribe(() => this.toFeed());
   }
 
   private toFeed(): void {

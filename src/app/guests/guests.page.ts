@@ -1,5 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonSearchbar, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { CardEventComponent } from '../components/card-event/card-event.component';
 import { AppConfig } from '../core/config/app-config';
 import { HelperService } from '../core/helpers/helper.service';
 import { Event } from '../core/models/event';
@@ -9,7 +10,7 @@ import { currentEvents, eventsTitled } from './current-events';
 /** The visitors' list of the campus's current events, with a search by title. */
 @Component({
   selector: 'app-guests',
-  imports: [IonContent, IonHeader, IonToolbar, IonSearchbar],
+  imports: [IonContent, IonHeader, IonToolbar, IonSearchbar, CardEventComponent],
   templateUrl: './guests.page.html',
   styleUrl: './guests.page.scss',
 })

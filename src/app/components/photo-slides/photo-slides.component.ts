@@ -1,41 +1,25 @@
-import { Component, ElementRef, effect, input, output, signal, viewChild } from '@angular/core';
+import { Component, input, output } from '@angular/core';
+import { FallbackSrcDirective, NO_IMAGE } from '../fallback-src/fallback-src.directive';
+import { SlideDirective, SlidesComponent } from '../slides/slides.component';
 
-/** Photos side by side, one at a time, swiped or chosen by the pager; reports the photo in view. */
+/** Photos in slides, one at a time, with the pager; reports the photo in view. */
 @Component({
   selector: 'app-photo-slides',
-  templateUrl: './photo-slides.component.html',
+  imports: [FallbackSrcDirective, SlideDirective, SlidesComponent],
+  template: `
+    <app-slides [label]="label()" (activeIndexChange)="slideChange.emit($event)">
+      @for (photo of photos(); track $index) {
+        <div appSlide class="photo-slides__slide">
+          <img [src]="photo" [appFallbackSrc]="noImage" [alt]="'Foto ' + ($index + 1) + ' de ' + photos().length" />
+        </div>
+      }
+    </app-slides>
+  `,
   styleUrl: './photo-slides.component.scss',
 })
 export class PhotoSlidesComponent {
   readonly photos = input.required<readonly string[]>();
-  /** The index of the photo in view, after each swipe and after the list changes. */
+  readonly label = input('Fotos');
   readonly slideChange = output<number>();
-
-  protected readonly active = signal(0);
-  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
-
-  constructor() {
-    // A shorter list may leave the view past its end: the last photo is then the one in view.
-    effect(() => {
-      const last = Math.max(0, this.photos().length - 1);
-      if (this.active() > last) this.show(last);
-    });
-  }
-
-  protected onScroll(): void {
-    const track = this.track().nativeElement;
-    const index = track.clientWidth ? Math.round(track.scrollLeft / track.clientWidth) : 0;
-    if (index !== this.active()) this.report(index);
-  }
-
-  protected show(index: number): void {
-    const track = this.track().nativeElement;
-    track.scrollTo({ left: index * track.clientWidth, behavior: 'smooth' });
-    this.report(index);
-  }
-
-  private report(index: number): void {
-    this.active.set(index);
-    this.slideChange.emit(index);
-  }
+  protected readonly noImage = NO_IMAGE;
 }

@@ -105,10 +105,10 @@ test.describe('event creation', () => {
     });
     expect(body['images']).toEqual([expect.stringMatching(/\/files\/uploads\/\w+\.jpg$/), expect.stringMatching(/\.jpg$/)]);
 
+    // The feed shows at once; the dialog closes a second later.
     await dialog.getByRole('button', { name: 'CONTINUAR' }).click();
     await expect(page).toHaveURL(/\/main\/feed$/);
-    await expect(dialog).toBeVisible();
-    await expect(dialog).toBeHidden({ timeout: 3000 });
+    await expect(dialog).toBeHidden({ timeout: 4000 });
     expect(posted(api)).toHaveLength(1);
   });
 

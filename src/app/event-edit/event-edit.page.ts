@@ -1,11 +1,11 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
-import { IonContent, IonFooter, NavController } from '@ionic/angular/standalone';
-import { NzButtonModule } from 'ng-zorro-antd/button';
+import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzSpinModule } from 'ng-zorro-antd/spin';
 import { EventFieldControls, EventFieldsComponent } from '../components/event-fields/event-fields.component';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
+import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
 import { PhotoSlidesComponent } from '../components/photo-slides/photo-slides.component';
 import { CacheService } from '../core/cache/cache.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
@@ -31,7 +31,7 @@ function utcDay(value: string | null | undefined): string {
  */
 @Component({
   selector: 'app-event-edit',
-  imports: [IonContent, IonFooter, NzButtonModule, NzSpinModule, EventFieldsComponent, PageHeaderComponent, PhotoSlidesComponent],
+  imports: [IonContent, NzSpinModule, EventFieldsComponent, PageHeaderComponent, SubmitFooterComponent, PhotoSlidesComponent],
   templateUrl: './event-edit.page.html',
   styleUrls: ['../components/working-page.scss'],
 })

@@ -1,12 +1,12 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonFooter, NavController, ViewWillEnter } from '@ionic/angular/standalone';
-import { NzButtonModule } from 'ng-zorro-antd/button';
+import { IonContent, NavController, ViewWillEnter } from '@ionic/angular/standalone';
 import { NzModalService } from 'ng-zorro-antd/modal';
 import { NzSpinModule } from 'ng-zorro-antd/spin';
 import { openCodeDialog } from '../components/code-dialog';
 import { EventFieldsComponent } from '../components/event-fields/event-fields.component';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
+import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
 import { PhotoSlidesComponent } from '../components/photo-slides/photo-slides.component';
 import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
@@ -25,7 +25,7 @@ import { ModalEventCreateConclusionComponent } from './modal-event-create-conclu
 /** An administrator creates an event from the photos taken for it. */
 @Component({
   selector: 'app-event',
-  imports: [IonContent, IonFooter, NzButtonModule, NzSpinModule, EventFieldsComponent, PageHeaderComponent, PhotoSlidesComponent],
+  imports: [IonContent, NzSpinModule, EventFieldsComponent, PageHeaderComponent, SubmitFooterComponent, PhotoSlidesComponent],
   templateUrl: './event.page.html',
   styleUrls: ['../components/working-page.scss', './event.page.scss'],
 })

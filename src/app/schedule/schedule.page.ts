@@ -1,10 +1,10 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonFooter, NavController } from '@ionic/angular/standalone';
-import { NzButtonModule } from 'ng-zorro-antd/button';
+import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzInputModule } from 'ng-zorro-antd/input';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
+import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
 import { PhotoSlidesComponent } from '../components/photo-slides/photo-slides.component';
 import { CacheService } from '../core/cache/cache.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
@@ -25,7 +25,7 @@ interface ShownEvent {
 /** A manager sets the own area's timetable for an event: rows of a place and a time. */
 @Component({
   selector: 'app-schedule',
-  imports: [DatePipe, FormsModule, IonContent, IonFooter, NzButtonModule, NzInputModule, PageHeaderComponent, PhotoSlidesComponent],
+  imports: [DatePipe, FormsModule, IonContent, NzInputModule, PageHeaderComponent, SubmitFooterComponent, PhotoSlidesComponent],
   templateUrl: './schedule.page.html',
   styleUrls: ['../components/working-page.scss', './schedule.page.scss'],
 })

@@ -1,15 +1,16 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonFooter, NavController } from '@ionic/angular/standalone';
+import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NzIconModule } from 'ng-zorro-antd/icon';
-import { NzInputModule } from 'ng-zorro-antd/input';
 import { NzModalModule } from 'ng-zorro-antd/modal';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { FormRowComponent } from '../components/form-row/form-row.component';
 import { MultiDayCalendarComponent } from '../components/multi-day-calendar/multi-day-calendar.component';
 import { dayText, repeatDates } from '../components/multi-day-calendar/repeat-days';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
+import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
+import { TaskFieldsComponent } from '../components/task-fields/task-fields.component';
 import { CacheService } from '../core/cache/cache.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
@@ -29,16 +30,16 @@ import { NoticeService } from '../core/ui/notice.service';
   selector: 'app-task-edit',
   imports: [
     IonContent,
-    IonFooter,
     FormsModule,
     NzButtonModule,
     NzIconModule,
-    NzInputModule,
     NzModalModule,
     NzSelectModule,
     FormRowComponent,
     MultiDayCalendarComponent,
     PageHeaderComponent,
+    SubmitFooterComponent,
+    TaskFieldsComponent,
   ],
   templateUrl: './task-edit.page.html',
   styleUrls: ['../components/working-page.scss', './task-edit.page.scss'],

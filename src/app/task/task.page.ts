@@ -1,16 +1,16 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonContent, IonFooter, NavController, ViewWillEnter } from '@ionic/angular/standalone';
-import { NzButtonModule } from 'ng-zorro-antd/button';
+import { IonContent, NavController, ViewWillEnter } from '@ionic/angular/standalone';
 import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
 import { NzIconModule } from 'ng-zorro-antd/icon';
-import { NzInputModule } from 'ng-zorro-antd/input';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { FormRowComponent } from '../components/form-row/form-row.component';
 import { MultiDayCalendarComponent } from '../components/multi-day-calendar/multi-day-calendar.component';
 import { dayText } from '../components/multi-day-calendar/repeat-days';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
+import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
+import { TaskFieldsComponent } from '../components/task-fields/task-fields.component';
 import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
@@ -35,16 +35,15 @@ interface Failure {
   selector: 'app-task',
   imports: [
     IonContent,
-    IonFooter,
     FormsModule,
-    NzButtonModule,
     NzCheckboxModule,
     NzIconModule,
-    NzInputModule,
     NzSelectModule,
     FormRowComponent,
     MultiDayCalendarComponent,
     PageHeaderComponent,
+    SubmitFooterComponent,
+    TaskFieldsComponent,
   ],
   templateUrl: './task.page.html',
   styleUrls: ['../components/working-page.scss', './task.page.scss'],
@@ -75,6 +74,12 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
   protected readonly dates = signal<Date[] | null>(null);
   protected readonly minimumDate = new Date();
   protected readonly isLoading = signal(false);
+  /** The users a manager, or an administrator who chose an area, may pick; null hides the row. */
+  protected readonly collaborators = computed(() => {
+    const role = this.user()?.permissions;
+    if (role === 'manager') return this.userItem();
+    return role === 'admin' && this.areaTaskId() ? this.listbyFilter() : null;
+  });
   private left = false;
 
   async ngOnInit(): Promise<void> {

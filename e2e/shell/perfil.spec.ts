@@ -25,9 +25,9 @@ const cachedUser = (permissions: string, isMocking: boolean, imagePerfil: string
 
 function menu(page: Page) {
   return {
-    avatar: page.locator('.perfil__avatar'),
+    avatar: page.locator('.profile-picture__avatar'),
     pictureButton: page.getByRole('button', { name: 'Trocar a foto do perfil' }),
-    loading: page.locator('.perfil__loading'),
+    loading: page.locator('.profile-picture__loading'),
     name: page.locator('.user-header__name'),
     role: page.locator('.user-header__detail'),
     rows: page.locator('.perfil__row'),
@@ -225,7 +225,7 @@ test.describe('menu page picture upload', () => {
     const started = Date.now();
     for (let shown = 1; shown <= 7; shown++) {
       const text = { name: `notas-${shown}.txt`, mimeType: 'text/plain', buffer: Buffer.from('texto') };
-      await page.locator('.perfil__chooser').setInputFiles(text);
+      await page.locator('.profile-picture__chooser').setInputFiles(text);
       await expect(refused).toHaveCount(shown);
     }
     await expect(notice).toHaveCount(7);

@@ -5,7 +5,7 @@ export function notices(page: Page): Locator {
   return page.locator('.ant-notification-notice');
 }
 
-/** Waits for a notification with this title and text (others may stand beside it). */
+/** Waits for a notification with this title and text (among any others on screen). */
 export async function expectNotice(page: Page, title: string, text: string): Promise<void> {
-  await expect(notices(page).filter({ hasText: text }).filter({ hasText: title }).first()).toBeVisible();
+  await expect(notices(page).filter({ hasText: text }).first()).toContainText(title);
 }

@@ -194,6 +194,29 @@ const OCCURRENCES: OccurrenceTemplate[] = [
     collaborators: [],
     isActive: false,
   },
+  // The collaborator's own finished work: one finished today, one in an earlier month.
+  {
+    title: 'Tomada solta na sala dos professores',
+    description: 'O espelho da tomada caiu e os fios ficaram à mostra.',
+    place: 4,
+    areaId: 2,
+    priority: 2,
+    daysAgo: 1,
+    startUserId: 3,
+    collaborators: [4],
+    finished: { daysAgo: 0, by: 4, description: 'Espelho recolocado e tomada testada.' },
+  },
+  {
+    title: 'Calha entupida no Bloco A',
+    description: 'A água da chuva transborda pela fachada.',
+    place: 4,
+    areaId: 2,
+    priority: 1,
+    daysAgo: 50,
+    startUserId: 3,
+    collaborators: [4],
+    finished: { daysAgo: 45, by: 4, description: 'Calha desobstruída e tela de proteção instalada.' },
+  },
 ];
 
 interface TaskTemplate {
@@ -628,7 +651,9 @@ function seedOccurrences(b: SeedBuilder): void {
       t.daysAgo,
       t.isActive ?? true,
     );
-    row.createdAt = row.updatedAt = createdAt;
+    // A finished occurrence was last changed when it was finished.
+    row.createdAt = createdAt;
+    row.updatedAt = (row['endDate'] as string | null) ?? createdAt;
     for (const userId of new Set([t.startUserId, ...t.collaborators])) {
       b.add('members', { occurrenceAssociatedId: row.id, userAssociatedId: userId }, t.daysAgo);
     }

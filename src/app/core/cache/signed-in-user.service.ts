@@ -12,11 +12,14 @@ export class SignedInUserService {
   private readonly notice = inject(NoticeService);
   private readonly nav = inject(NavController);
 
-  /** The very record in the cache; without one the page says so and goes back to the feed. */
-  takeOrLeave(): User | undefined {
+  /**
+   * The very record in the cache; without one the page says so (in its own wording, where it has
+   * one) and goes back to the feed.
+   */
+  takeOrLeave(text = 'Não foi possivel localizar o usuário, por favor tente mais tarde'): User | undefined {
     const user = this.cache.getMap<User>('user');
     if (!user) {
-      this.notice.error('Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
+      this.notice.error('Usuário', text);
       this.nav.navigateBack(AppConfig.routes.feeds);
     }
     return user;

@@ -14,7 +14,7 @@ export const mainRoutes: Routes = [
     loadChildren: () => import('../../preview-camera/preview-camera.module').then((m) => m.PreviewCameraPageModule),
   },
   { path: 'perfil', loadChildren: () => import('../../perfil/perfil.module').then((m) => m.PerfilPageModule) },
-  { path: 'report', ...placeholder('RELATÓRIO') },
+  { path: 'report', loadChildren: () => import('../../report/report.module').then((m) => m.ReportPageModule) },
   { path: 'historic', ...placeholder('HISTÓRICO') },
   { path: 'finish-occurrence', ...placeholder('FINALIZAR OCORRÊNCIA') },
   { path: 'register-occurrence', ...placeholder('REGISTRAR OCORRÊNCIA') },
@@ -37,5 +37,8 @@ export const mainRoutes: Routes = [
   { path: 'asset', ...placeholder('CONTROLE DE ATIVOS') },
   { path: 'asset/create', ...placeholder('CADASTRAR ATIVO') },
   { path: 'asset/update', ...placeholder('ATUALIZAR ATIVO') },
-  { path: 'report-user', ...placeholder('SUAS OCORRÊNCIAS') },
+  {
+    path: 'report-user',
+    loadChildren: () => import('../../report-user/report-user.module').then((m) => m.ReportUserPageModule),
+  },
 ];

@@ -45,7 +45,7 @@ const ROWS: PolicyRow<OccurrenceService>[] = [
   { method: 'deleteOccurrence', args: [5], calls: 'deleteOccurrence', policy: 'ops', onEmpty: true },
   { method: 'putCollaborators', args: [link], calls: 'putCollaborators', policy: 'ops', onAnswer: true, onEmpty: true },
   { method: 'postCollaborators', args: [link], calls: 'postCollaborators', policy: 'ops' },
-  { method: 'getOverdueOccurrences', args: [], calls: 'getOverdueOccurrences', policy: 'silent', fallback: [] },
+  { method: 'getOverdueOccurrences', args: [], calls: 'getOverdueOccurrences', policy: 'silent' },
   {
     method: 'getInternalClienteOccurrences',
     args: [],

@@ -99,8 +99,9 @@ export class OccurrenceService {
     return this.policies.settle(await this.occurrenceInteractor.postCollaborators(link), errorNotice);
   }
 
-  async getOverdueOccurrences(): Promise<Occurrence[]> {
-    return this.policies.settle(await this.occurrenceInteractor.getOverdueOccurrences(), silent, []);
+  /** Nothing on failure, so that the report can tell a failed read from a list without rows. */
+  async getOverdueOccurrences(): Promise<Occurrence[] | undefined> {
+    return this.policies.settle(await this.occurrenceInteractor.getOverdueOccurrences(), silent);
   }
 
   async getInternalClienteOccurrences(): Promise<Occurrence[]> {

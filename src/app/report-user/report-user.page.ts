@@ -1,0 +1,71 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonContent, NavController } from '@ionic/angular/standalone';
+import { NzTabsModule } from 'ng-zorro-antd/tabs';
+import { SignedInUserService } from '../core/cache/signed-in-user.service';
+import { AppConfig } from '../core/config/app-config';
+import { Area } from '../core/models/area';
+import { Occurrence } from '../core/models/occurrence';
+import { User } from '../core/models/user';
+import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
+import { GrowingListComponent } from '../components/growing-list/growing-list.component';
+import { OccurrenceFinishCardComponent } from '../components/occurrence-finish-card/occurrence-finish-card.component';
+import { ProfilePictureComponent } from '../components/profile-picture/profile-picture.component';
+import { UserHeaderComponent } from '../components/user-header/user-header.component';
+import { groupFinished } from './finished-groups';
+
+/** A collaborator's own finished occurrences: today, this month and earlier months. */
+@Component({
+  selector: 'app-report-user',
+  imports: [
+    IonContent,
+    NgTemplateOutlet,
+    NzTabsModule,
+    UserHeaderComponent,
+    ProfilePictureComponent,
+    GrowingListComponent,
+    OccurrenceFinishCardComponent,
+  ],
+  templateUrl: './report-user.page.html',
+  styleUrl: './report-user.page.scss',
+})
+export class ReportUserPage implements OnInit {
+  private readonly signedIn = inject(SignedInUserService);
+  private readonly nav = inject(NavController);
+  private readonly occurrences = inject(OccurrenceService);
+
+  /** The very record under the cache key "user". */
+  protected readonly user = signal<User | null>(null);
+  /** Only a collaborator ("user") has this page's content and request. */
+  protected readonly isCollaborator = computed(() => this.user()?.permissions === 'user');
+  protected readonly areaName = computed(() => this.user()?.userMember?.name?.toLocaleUpperCase('pt-BR') ?? '');
+  protected readonly listFinish = signal<Occurrence[]>([]);
+  protected readonly listOccurrences = signal<Occurrence[]>([]);
+  protected readonly listFinishActual = signal<Occurrence[]>([]);
+  protected readonly listFinishOld = signal<Occurrence[]>([]);
+
+  async ngOnInit(): Promise<void> {
+    const user = this.signedIn.takeOrLeave();
+    if (!user) return;
+    this.user.set(user);
+    if (user.permissions !== 'user') return;
+    const list = (await this.occurrences.getOccurrenceUserFinish()) ?? [];
+    const groups = groupFinished(list);
+    this.listFinish.set(list);
+    this.listOccurrences.set(groups.today);
+    this.listFinishActual.set(groups.thisMonth);
+    this.listFinishOld.set(groups.earlier);
+  }
+
+  protected backToProfile(): void {
+    this.nav.navigateBack(AppConfig.routes.perfil);
+  }
+
+  /**
+   * The area a card shows: that of the occurrence's first collaborator; without a link, the
+   * occurrence's own area.
+   */
+  protected areaOf(occurrence: Occurrence): Area | undefined {
+    return occurrence.associatedOccurrences?.[0]?.userAssociated?.userMember ?? occurrence.area;
+  }
+}

@@ -9,6 +9,8 @@ const JPEG_DATA_URL = /^data:image\/jpeg;base64,\/9j\//;
 const DEVICE_PHOTO = '/9j/4AAQSkZJRgABAQEASABIAAD';
 
 const slot = (page: Page) => cachedValue<string>(page, 'myimage');
+// The receiving pages read the signed-in user that the feed caches; without one they leave for the feed.
+const USER = { id: 1, name: 'Ricardo Almeida', permissions: 'admin', roles: 'admin', userMemberId: 1, imagePerfil: null };
 
 test.describe('camera page', () => {
   test('in a browser the bar\'s OCORRÊNCIA hands the sample photo to the registration at once', async ({ page }) => {
@@ -33,6 +35,7 @@ test.describe('camera page', () => {
   ];
   for (const [url, target] of RETURNS) {
     test(`url "${decodeURIComponent(url)}" ${target ? 'returns to its page' : 'names no page: the camera page stays'}`, async ({ page }) => {
+      await seedCache(page, { user: USER });
       await page.goto(`/main/preview-camera?url=${url}`);
       await expect.poll(() => slot(page)).toMatch(JPEG_DATA_URL);
       if (target) await expect(page).toHaveURL(target);
@@ -50,9 +53,12 @@ test.describe('camera page', () => {
     test(`on a device ${notice ? 'a failed request leaves "error" and says so' : 'the photo goes into the slot'}`, async ({ page }) => {
       await runAs(page, 'android');
       await queueCameraAnswers(page, [answer]);
+      await seedCache(page, { user: USER });
       await page.goto('/main/preview-camera?url=task');
       await expect(page).toHaveURL(/\/main\/task$/);
-      expect(await slot(page)).toBe(stored);
+      // The task page takes a photo over as it comes to the front; "error" stays in the slot.
+      if (notice) expect(await slot(page)).toBe(stored);
+      else await expect(page.locator('app-task').getByAltText('Foto da tarefa')).toHaveAttribute('src', stored);
       if (notice) await expect(notices(page)).toContainText(['ErroNão foi possivel carregar uma imagem']);
       else await expect(notices(page)).toHaveCount(0);
       expect(await cameraRequests(page)).toBe(1);

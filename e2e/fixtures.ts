@@ -21,7 +21,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   workerApi: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const api = await startFakeApi({ port: 0 });
+      // Picture URLs name the built origin too, so that they load through the same redirect.
+      const api = await startFakeApi({ port: 0, publicUrl: BUILT_API_ORIGIN });
       await use(api);
       await api.close();
     },

@@ -1,4 +1,5 @@
 import { accountRules } from './account-rules';
+import { assetLogRules, assetRules } from './asset-rules';
 import { eventAreaRules, eventRules, eventScheduleRules } from './event-rules';
 import { HttpError } from './http-kit';
 import { matchesSearch, pageOf, parseListQuery, sortRows } from './list-query';
@@ -32,6 +33,8 @@ const WRITE_RULES: Partial<Record<ResourceName, WriteRules>> = {
   events: eventRules,
   'event-areas': eventAreaRules,
   'event-schedules': eventScheduleRules,
+  assets: assetRules,
+  'assets-logs': assetLogRules,
 };
 
 export function findOr404(ctx: RouteContext, spec: ResourceSpec, id: number): DbRecord {

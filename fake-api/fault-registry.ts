@@ -8,7 +8,11 @@ export interface ArmedFault extends Required<Pick<FaultSpec, 'kind' | 'status'>>
   left: number;
 }
 
-/** Faults armed by tests: each answers the next matching requests in its own way, then disarms. */
+/**
+ * Faults armed by tests: each answers the next matching requests in its own way, then disarms. A
+ * dropped connection is the exception: it drops every matching attempt until the faults are
+ * cleared, since a browser silently retries a dropped request and a single drop never reaches the app.
+ */
 export class FaultRegistry {
   private armed: ArmedFault[] = [];
 
@@ -32,7 +36,7 @@ export class FaultRegistry {
   take(request: LoggedRequest): ArmedFault | undefined {
     const fault = this.armed.find((f) => matches(f.spec, request));
     if (!fault) return undefined;
-    fault.left -= 1;
+    if (fault.kind !== 'drop') fault.left -= 1;
     this.armed = this.armed.filter((f) => f.left > 0);
     return fault;
   }

@@ -25,7 +25,7 @@ async function main(): Promise<void> {
   console.log(`\n${accountTable()}\n`);
   console.log(`Os demais colaboradores do seed entram com a senha ${SEED_PASSWORD}.`);
   console.log(
-    `Controle: POST ${api.url}/__control/reset | GET/DELETE ${api.url}/__control/requests | POST ${api.url}/__control/faults`,
+    `Controle: POST ${api.url}/__control/reset | GET/DELETE ${api.url}/__control/requests | POST/DELETE ${api.url}/__control/faults`,
   );
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void api.close().then(() => process.exit(0)));

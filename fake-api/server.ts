@@ -67,6 +67,7 @@ class FakeApiServer {
     this.log = [];
   };
   fault = (spec: FaultSpec): void => this.faults.add(spec);
+  clearFaults = (): void => this.faults.clear();
   db = (institution: InstitutionKey): InstitutionDb => this.dbs[institution];
 
   stopTimers(): void {
@@ -188,12 +189,19 @@ class FakeApiServer {
       this.fault(parsed.value as FaultSpec);
       return sendJson(res, 201, { message: 'Falha registrada' }, cors);
     }
+    if (route === 'DELETE faults') {
+      this.clearFaults();
+      return send(res, 204, undefined, cors);
+    }
     throw new HttpError(404, `Rota de controle desconhecida: ${route}`);
   }
 }
 
-/** Starts the fake institution API on loopback (any free port for port 0), seeded and ready. */
-export function startFakeApi(options: { port?: number; host?: string } = {}): Promise<FakeApi> {
+/**
+ * Starts the fake institution API on loopback (any free port for port 0), seeded and ready.
+ * `publicUrl` is the origin its picture URLs name, when clients reach it through another one.
+ */
+export function startFakeApi(options: { port?: number; host?: string; publicUrl?: string } = {}): Promise<FakeApi> {
   const host = options.host ?? '127.0.0.1';
   const server = new FakeApiServer();
   server.http.on('clientError', (_error, socket) => {
@@ -205,7 +213,7 @@ export function startFakeApi(options: { port?: number; host?: string } = {}): Pr
     server.http.listen(options.port ?? 0, host, () => {
       const { port } = server.http.address() as AddressInfo;
       const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-      server.publicUrl = url;
+      server.publicUrl = options.publicUrl ?? url;
       server.reset();
       resolve({
         url,
@@ -220,6 +228,7 @@ export function startFakeApi(options: { port?: number; host?: string } = {}): Pr
         requests: server.requests,
         clearLog: server.clearLog,
         fault: server.fault,
+        clearFaults: server.clearFaults,
         db: server.db,
       });
     });

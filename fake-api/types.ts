@@ -23,7 +23,7 @@ export interface FaultSpec {
   /** Matched against `LoggedRequest.path`. */
   path: string | RegExp;
   institution?: InstitutionKey;
-  /** How many matching requests it answers; 1 when not given. */
+  /** How many matching requests it answers; 1 when not given. A drop ignores it: it lasts until the faults are cleared. */
   times?: number;
   kind?: FaultKind;
   /** 500 when not given. */
@@ -44,6 +44,8 @@ export interface FakeApi {
   requests(): LoggedRequest[];
   clearLog(): void;
   fault(spec: FaultSpec): void;
+  /** Disarms every fault. */
+  clearFaults(): void;
   /** Live records, for test setup and assertions. */
   db(institution: InstitutionKey): InstitutionDb;
 }

@@ -24,7 +24,11 @@ test.describe('application root', () => {
   test('an unknown top-level path shows the login page; an unknown path below main finds no route', async ({ page }) => {
     await page.goto('/nowhere');
     await expect(page).toHaveURL(/\/login$/);
+    // The router says so once it has looked below "main"; only then is the address worth reading.
+    const noRoute = page.waitForEvent('console', (message) => /NG04002/.test(message.text()));
     await page.goto('/main/checklist');
+    await noRoute;
     await expect(page).toHaveURL(/\/main\/checklist$/);
+    await expect(page.locator('app-asset')).toHaveCount(0);
   });
 });

@@ -27,8 +27,9 @@ test.describe('camera page', () => {
     ['finish', /\/main\/finish-occurrence$/],
     ['task', /\/main\/task$/],
     ['event', /\/main\/event$/],
-    ['asset-create', /\/main\/asset\/create$/],
-    ['asset-update', /\/main\/asset\/update$/],
+    // The asset pages then show the list to a visitor who may not change assets, as this one.
+    ['asset-create', /\/main\/asset\/list$/],
+    ['asset-update', /\/main\/asset\/list$/],
     ['Register', null],
     ['register%20', null],
     ['', null],

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { DbRecord, SEED_ACCOUNTS } from '../../fake-api/server';
-import { expect, test } from '../fixtures';
+import { BUILT_API_ORIGIN, expect, test } from '../fixtures';
 import { cachedValue, seedCache } from '../support/page-cache';
 import { signIn } from '../support/sign-in';
 
@@ -114,7 +114,7 @@ test.describe('menu page', () => {
     ['admin', 'CRIAR TAREFAS', /\/main\/task$/],
     ['admin', 'COLABORADORES', /\/main\/collaborators$/],
     ['admin', 'CRIAR EVENTO', /\/main\/preview-camera\?url=event$/],
-    ['admin', 'CONTROLE DE ATIVOS', /\/main\/asset$/],
+    ['admin', 'CONTROLE DE ATIVOS', /\/main\/asset\/list$/],
     ['user', 'SUAS OCORRÊNCIAS', /\/main\/report-user$/],
     ['adminview', 'RESUMO DE OCORRÊNCIAS', /\/main\/show-finished$/],
   ] as const) {
@@ -140,6 +140,15 @@ test.describe('menu page', () => {
     await expect(notice).toContainText('Usuário');
     await expect(notice).toContainText('Não foi possivel localizar o usuário, por favor tente mais tarde');
   });
+
+  for (const isMocking of [false, true]) {
+    test(`a picture that fails to load falls back to the default one${isMocking ? ' in demo mode' : ''}`, async ({ page }) => {
+      await seedCache(page, { user: cachedUser('user', isMocking, `${BUILT_API_ORIGIN}/files/uploads/apagada.png`) });
+      await page.goto('/main/perfil');
+      await expect(menu(page).avatar).toHaveAttribute('src', new RegExp(`${isMocking ? DEFAULT_AVATAR : DEFAULT_ICON}$`));
+      await expect.poll(() => menu(page).avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    });
+  }
 
   test('in demo mode the picture opens no chooser', async ({ page }) => {
     await seedCache(page, { user: cachedUser('manager', true) });
@@ -192,6 +201,41 @@ test.describe('menu page picture upload', () => {
     await page.screenshot({ path: test.info().outputPath('perfil-uploaded.png') });
     expect(api.db('quoral').find('users', 1)?.['imagePerfil']).toBe(url);
     expect(await cachedValue<{ imagePerfil: string }>(page, 'user')).toMatchObject({ imagePerfil: url });
+  });
+
+  test('one picture at a time: a pick while one is saved is ignored, so the picture shown is the one saved', async ({ page, api }) => {
+    const JPEG_BASE64 = '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
+    api.fault({ method: 'POST', path: 'occurrences/upload', kind: 'delay', delayMs: 800 });
+    await choose(page, { name: 'primeira.png', mimeType: 'image/png', buffer: PNG });
+    await expect(menu(page).loading).toBeVisible();
+    await expect(menu(page).pictureButton).toBeDisabled();
+    await page.locator('.profile-picture__chooser').setInputFiles({
+      name: 'segunda.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(JPEG_BASE64, 'base64'),
+    });
+    await expect(menu(page).notice.filter({ hasText: 'A imagem foi carregada com sucesso!' })).toBeVisible();
+    await expect(menu(page).loading).toHaveCount(0);
+    await page.waitForTimeout(1200);
+
+    const writes = api.requests().filter((r) => r.method !== 'GET' && r.path !== 'auth/local');
+    expect(writes.map((r) => `${r.method} ${r.path}`)).toEqual(['POST occurrences/upload', 'PUT users/1']);
+    expect(writes[0].body).toMatchObject({ mimeType: 'image/png' });
+    const saved = (writes[1].body as { imagePerfil: string }).imagePerfil;
+    await expect(menu(page).avatar).toHaveAttribute('src', saved);
+    expect(api.db('quoral').find('users', 1)?.['imagePerfil']).toBe(saved);
+  });
+
+  test('an upload answer without an address is a failure: no success, no user update, the old picture', async ({ page, api }) => {
+    api.fault({ method: 'POST', path: 'occurrences/upload', status: 201, body: {} });
+    await choose(page, { name: 'foto.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => api.requests().some((r) => r.path === 'occurrences/upload')).toBe(true);
+    await expect(menu(page).loading).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(api.requests().some((r) => r.method === 'PUT')).toBe(false);
+    await expect(menu(page).notice.filter({ hasText: 'Sucesso!' })).toHaveCount(0);
+    await expect(menu(page).avatar).toHaveAttribute('src', held ?? DEFAULT_ICON);
+    expect(await cachedValue<{ imagePerfil: string | null }>(page, 'user')).toMatchObject({ imagePerfil: held });
   });
 
   test('a file that is no picture is refused and nothing is sent', async ({ page, api }) => {

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
-import { expect, test } from '../fixtures';
+import { BUILT_API_ORIGIN, expect, test } from '../fixtures';
 import { seedCache } from '../support/page-cache';
 import { signIn } from '../support/sign-in';
 
@@ -196,6 +196,8 @@ test.describe('collaborator registration', () => {
       [password, '12345', NEW_ACCOUNT.password],
       [email, 'joana@', NEW_ACCOUNT.email],
       [name, '', NEW_ACCOUNT.name],
+      // A name of blanks only is no name.
+      [name, '   ', NEW_ACCOUNT.name],
     ] as const) {
       await field.fill(bad);
       await expect(submit).toBeDisabled();
@@ -246,6 +248,36 @@ test.describe('collaborator registration', () => {
     await expect(notice.filter({ hasText: 'Já existe um usuário cadastrado com este e-mail' })).toContainText('Ops...');
     await expect(page).toHaveURL(/\/main\/feed$/);
     expect(writes(api).map((r) => r.method)).toEqual(['POST']);
+  });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 320, height: 640 },
+  ]) {
+    test(`at ${viewport.width} px the team's placeholder, the areas' names and the button's label show whole`, async ({ page, api }) => {
+      await page.setViewportSize(viewport);
+      await openAs(page, api, admin);
+      const { team, options, submit } = form(page);
+      const cut = (locator: typeof team) =>
+        locator.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent?.trim()));
+      await expect(team.locator('.ant-select-selection-placeholder')).toHaveText('SELECIONE UM TIME');
+      expect(await cut(team.locator('.ant-select-selection-placeholder'))).toEqual([]);
+      expect(await cut(submit)).toEqual([]);
+      await team.click();
+      await expect(options.first()).toBeVisible();
+      expect(await cut(options.locator('.ant-select-item-option-content'))).toEqual([]);
+      const list = await page.locator('.ant-select-dropdown').boundingBox();
+      expect(list && list.x >= 0 && list.x + list.width <= viewport.width).toBe(true);
+      await page.screenshot({ path: test.info().outputPath(`register-areas-${viewport.width}.png`) });
+    });
+  }
+
+  test('a picture that fails to load in the header falls back to the default one', async ({ page, api }) => {
+    const record = signedInRecord(api, admin.email);
+    await seedCache(page, { user: { ...record, imagePerfil: `${BUILT_API_ORIGIN}/files/uploads/apagada.png` } });
+    await signIn(page, admin);
+    await page.goto('/register');
+    await expect(page.getByAltText('Foto do perfil')).toHaveAttribute('src', /UI_quoral_tarsivo_perfil\.svg$/);
   });
 
   test('the back arrow leads to the menu page', async ({ page, api }) => {

@@ -35,6 +35,22 @@ test.describe('forgot-password dialog', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('an answer that comes after the dialog was closed acts on nothing', async ({ page, api }) => {
+    api.fault({ path: /^users\/password\/forgot\/email\//, method: 'POST', kind: 'delay', delayMs: 1200 });
+    const { dialog, email, send } = await openDialog(page);
+    await email.fill(account.email);
+    await send.click();
+    await dialog.getByRole('button', { name: 'Voltar' }).click();
+    await expect(dialog).toBeHidden();
+    // The user goes on typing on the login page while the answer is on its way.
+    await loginControls(page).email.fill(account.email);
+    await expect.poll(() => forgotRequests(api).length).toBe(1);
+    await page.waitForTimeout(1500);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(notices(page)).toHaveCount(0);
+    await expect(loginControls(page).email).toHaveValue(account.email);
+  });
+
   test('sends the address as one encoded path segment and moves on to the code', async ({ page, api }) => {
     const address = 'ana+obras@campus.edu.br';
     const { dialog, email, send } = await openDialog(page);

@@ -85,18 +85,54 @@ test.describe('login page', () => {
     await expect(login.enter).toBeEnabled();
   });
 
-  test('with the institution cleared, stores the empty text and reaches no API', async ({ page, api }) => {
+  test('with the institution cleared, stores the empty text, asks for an institution and sends nothing anywhere', async ({ page, api }) => {
     await page.goto('/login');
     const login = loginControls(page);
     await login.email.fill(quoralUser.email);
     await login.password.fill(quoralUser.password);
     await login.institution.hover();
     await page.locator('.ant-select-clear').click();
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'GET') sent.push(`${request.method()} ${request.url()}`);
+    });
     await login.enter.click();
-    await expect(notices(page)).toContainText('Ops...');
+    await expectNotice(page, 'Instituição', 'Selecione uma instituição para entrar.');
     expect(await storedValue(page, 'BASE_URL')).toBe('');
-    expect(api.requests().filter((r) => r.path === 'auth/local')).toEqual([]);
+    expect(sent).toEqual([]);
+    expect(api.requests()).toEqual([]);
     await expect(page).toHaveURL(/\/login$/);
+    await expect(login.enter).toBeEnabled();
+  });
+
+  test('a dropped connection is a failure with the fixed text, and the form can be sent again', async ({ page, api }) => {
+    api.fault({ path: 'auth/local', method: 'POST', kind: 'drop' });
+    await page.goto('/login');
+    const login = loginControls(page);
+    await login.email.fill(quoralUser.email);
+    await login.password.fill(quoralUser.password);
+    await login.enter.click();
+    await expectNotice(page, 'Ops...', 'Ocorreu um erro desconhecido, por favor, tente novamente');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(login.enter).toBeEnabled();
+    api.clearFaults();
+    await login.enter.click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+  });
+
+  test('"ESQUECEU A SENHA?" opens nothing while a sign-in runs', async ({ page, api }) => {
+    api.fault({ path: 'auth/local', method: 'POST', kind: 'delay', delayMs: 1500 });
+    await page.goto('/login');
+    const login = loginControls(page);
+    await login.email.fill(quoralUser.email);
+    await login.password.fill(quoralUser.password);
+    await login.enter.click();
+    await login.forgot.click();
+    // Well before the answer: the dialog would be open by now.
+    await page.waitForTimeout(600);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('.modal-forgot')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/main\/feed$/);
   });
 
   test('moves on to the feed when a token is stored', async ({ page }) => {

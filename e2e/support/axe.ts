@@ -11,6 +11,7 @@ export interface AxeOptions {
 /**
  * Checks what is on screen now with axe: no violation of impact "serious" or "critical".
  * The message names each rule and the elements that break it, so a failure says what to mend.
+ * Also checks that every text input shows its text at 16 px or more, below which iOS zooms in on focus.
  */
 export async function expectAccessible(page: Page, options: AxeOptions = {}): Promise<void> {
   let builder = new AxeBuilder({ page });
@@ -21,4 +22,13 @@ export async function expectAccessible(page: Page, options: AxeOptions = {}): Pr
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
   expect(grave, 'serious or critical accessibility violations').toEqual([]);
+  expect(await smallInputs(page), 'inputs whose text is under 16 px').toEqual([]);
+}
+
+function smallInputs(page: Page): Promise<string[]> {
+  return page.locator('input:not([type=checkbox]):not([type=radio]):not([type=file]), textarea').evaluateAll((inputs) =>
+    inputs
+      .filter((input) => parseFloat(getComputedStyle(input).fontSize) < 16)
+      .map((input) => `${input.outerHTML.slice(0, 80)} (${getComputedStyle(input).fontSize})`),
+  );
 }

@@ -8,7 +8,7 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideNzI18n, pt_BR } from 'ng-zorro-antd/i18n';
@@ -26,7 +26,9 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
+    // A failed navigation leaves the address where it was: a path below "main" with no page stays
+    // as typed instead of being rewritten to "/", where nothing shows.
+    provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
     provideHttpClient(),
     importProvidersFrom(IonicStorageModule.forRoot({ name: AppConfig.config.dbName })),
     { provide: LOCALE_ID, useValue: 'pt-BR' },

@@ -1,21 +1,33 @@
 import { Routes, UrlMatcher, UrlSegment } from '@angular/router';
+import { withControlKitStyles } from '../core/ui/control-kit-styles';
 
 // Unknown top-level paths go to the login page; an unknown path below "main" finds no route.
 const outsideMain: UrlMatcher = (segments: UrlSegment[]) =>
   segments[0]?.path === 'main' ? null : { consumed: segments };
 
+// The login page's controls are styled from the first load; every other page brings the rest.
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
-  { path: 'register', loadChildren: () => import('./register/register.module').then((m) => m.RegisterPageModule) },
+  {
+    path: 'register',
+    loadChildren: withControlKitStyles(() => import('./register/register.module').then((m) => m.RegisterPageModule)),
+  },
   {
     path: 'password-code',
-    loadChildren: () => import('./password-code/password-code.module').then((m) => m.PasswordCodePageModule),
+    loadChildren: withControlKitStyles(() =>
+      import('./password-code/password-code.module').then((m) => m.PasswordCodePageModule),
+    ),
   },
   {
     path: 'change-password',
-    loadChildren: () => import('./change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+    loadChildren: withControlKitStyles(() =>
+      import('./change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+    ),
   },
-  { path: 'main', loadChildren: () => import('./main/main.module').then((m) => m.MainPageModule) },
+  {
+    path: 'main',
+    loadChildren: withControlKitStyles(() => import('./main/main.module').then((m) => m.MainPageModule)),
+  },
   { matcher: outsideMain, redirectTo: 'login' },
 ];

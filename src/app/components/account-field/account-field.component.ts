@@ -2,7 +2,10 @@ import { Component, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/standalone';
 
-/** A labelled input of the account forms, masked unless told otherwise, with an optional picture at its start. */
+/**
+ * A labelled input of the account forms, masked unless told otherwise, with an optional picture at
+ * its start. Without a visible label the label still names the input.
+ */
 @Component({
   selector: 'app-account-field',
   imports: [ReactiveFormsModule, IonInput],
@@ -11,9 +14,10 @@ import { IonInput } from '@ionic/angular/standalone';
 })
 export class AccountFieldComponent {
   readonly label = input.required<string>();
+  readonly showLabel = input(true);
   readonly placeholder = input.required<string>();
   readonly control = input.required<FormControl<string | null>>();
   readonly icon = input<string>();
-  readonly type = input<'password' | 'text'>('password');
-  readonly autocomplete = input<'new-password' | 'one-time-code'>('new-password');
+  readonly type = input<'password' | 'text' | 'email'>('password');
+  readonly autocomplete = input<'new-password' | 'one-time-code' | 'email'>('new-password');
 }

@@ -14,7 +14,8 @@ export class FloatingFieldComponent {
   readonly icon = input.required<string>();
   readonly control = input.required<FormControl<string | null>>();
   readonly type = input<'text' | 'email' | 'password'>('text');
-  readonly autocomplete = input<'name' | 'off' | 'new-password'>('off');
+  readonly autocomplete = input<'name' | 'off' | 'username' | 'current-password' | 'new-password'>('off');
+  readonly minlength = input<number | null>(null);
 
   protected readonly inputmode = computed(() => (this.type() === 'email' ? 'email' : undefined));
 }

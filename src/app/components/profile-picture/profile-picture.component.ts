@@ -1,5 +1,6 @@
 import { Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { NzIconModule } from 'ng-zorro-antd/icon';
+import { FallbackSrcDirective } from '../fallback-src/fallback-src.directive';
 import { readFileAsDataUrl } from '../../core/helpers/common-utils';
 import { User } from '../../core/models/user';
 import { PictureUploader } from '../../core/services/occurrence/picture-uploader.service';
@@ -14,7 +15,7 @@ const DEFAULT_AVATAR = 'assets/svgs/UI_quoral_tarsivo_perfil.svg';
  */
 @Component({
   selector: 'app-profile-picture',
-  imports: [NzIconModule],
+  imports: [NzIconModule, FallbackSrcDirective],
   templateUrl: './profile-picture.component.html',
   styleUrl: './profile-picture.component.scss',
 })
@@ -28,15 +29,18 @@ export class ProfilePictureComponent {
   protected readonly imagePerfil = linkedSignal(() => this.user().imagePerfil);
   protected readonly isLoadingLogo = signal(false);
   protected readonly isMocking = computed(() => this.user().isMocking === true);
+  protected readonly defaultPicture = computed(() => (this.isMocking() ? DEFAULT_AVATAR : DEFAULT_ICON));
   protected readonly picture = computed(() =>
     this.isMocking() ? (this.imagePerfil() ?? DEFAULT_AVATAR) : this.imagePerfil() || DEFAULT_ICON,
   );
 
   protected uploadImage(chooser: HTMLInputElement): void {
-    this.isLoadingLogo.set(true);
     const file = chooser.files?.[0];
     // Cleared so that choosing the same file again is a new choice.
     chooser.value = '';
+    // One picture at a time, so that the one shown last is the one saved.
+    if (this.isLoadingLogo()) return;
+    this.isLoadingLogo.set(true);
     if (!file) {
       this.isLoadingLogo.set(false);
       return;

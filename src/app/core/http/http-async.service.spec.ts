@@ -23,10 +23,11 @@ describe('HttpAsyncService', () => {
   // Lets the wrapper's awaited hooks run before the request is looked for.
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
+  beforeEach(() => http.setBaseUrl(AppConfig.api.baseUrl));
+
   it.each([
     [AppConfig.api.baseUrl, AppConfig.api.auth.getMe, `${AppConfig.api.baseUrl}users/me`],
     [AppConfig.api.urlVornix, AppConfig.api.asset.getAll, `${AppConfig.api.urlVornix}assets/`],
-    ['', 'users/me', 'users/me'],
   ])('joins base URL %j and path %j by plain concatenation', async (base, path, url) => {
     http.setBaseUrl(base);
     const answer = http.get(path);
@@ -58,7 +59,7 @@ describe('HttpAsyncService', () => {
   it('counts an empty body with a success status as success null', async () => {
     const answer = http.get('users/me');
     await settle();
-    backend.expectOne('users/me').flush(null);
+    backend.expectOne(`${AppConfig.api.baseUrl}users/me`).flush(null);
     expect(await answer).toEqual({ success: null });
     expect(failures).toEqual([]);
   });
@@ -66,7 +67,7 @@ describe('HttpAsyncService', () => {
   it.each([401, 404, 500])('gives status %i with the server body as the error and pushes it once', async (status) => {
     const answer = http.get('users/me');
     await settle();
-    backend.expectOne('users/me').flush({ message: 'Sem acesso' }, { status, statusText: 'Failed' });
+    backend.expectOne(`${AppConfig.api.baseUrl}users/me`).flush({ message: 'Sem acesso' }, { status, statusText: 'Failed' });
     const result = await answer;
     expect(result.error).toEqual({ status, statusText: 'Failed', error: { message: 'Sem acesso' } });
     expect(failures).toEqual([result.error]);
@@ -75,7 +76,7 @@ describe('HttpAsyncService', () => {
   it('turns a dropped connection into an error without a body, never throwing', async () => {
     const answer = http.get('users/me');
     await settle();
-    backend.expectOne('users/me').error(new ProgressEvent('error'));
+    backend.expectOne(`${AppConfig.api.baseUrl}users/me`).error(new ProgressEvent('error'));
     const result = await answer;
     expect(result.error).toMatchObject({ status: 0 });
     expect(JSON.stringify(result.error)).not.toContain('users/me');
@@ -85,7 +86,7 @@ describe('HttpAsyncService', () => {
     const problem = { message: 'offline' };
     http.setBeforeValidations(async () => ({ error: problem }));
     expect(await http.get('users/me')).toEqual({ error: problem });
-    backend.expectNone('users/me');
+    backend.expectNone(() => true);
     expect(failures).toEqual([problem]);
   });
 
@@ -104,18 +105,15 @@ describe('HttpAsyncService', () => {
   });
 
   it.each([
-    ['a configured institution', AppConfig.api.urlVornix, 'Bearer t1'],
-    ['another host', 'https://elsewhere.test/prod/', null],
-    ['no base URL', '', null],
-  ])('sends the loaded headers only to %s', async (_name, base, expected) => {
+    ['no institution (the app itself)', ''],
+    ['another host', 'https://elsewhere.test/prod/'],
+  ])('sends nothing with %s as the base URL, and fails without a server message', async (_name, base) => {
     http.setBaseUrl(base);
     http.setLoadHeaders(async () => ({ Authorization: 'Bearer t1' }));
-    const answer = http.get('users/me');
-    await settle();
-    const request = backend.expectOne(`${base}users/me`);
-    expect(request.request.headers.get('Authorization')).toBe(expected);
-    request.flush({});
-    await answer;
+    const result = await http.post('auth/local', { username: 'ana@campus.edu.br', password: '123456' });
+    backend.expectNone(() => true);
+    expect(result.error).toMatchObject({ status: 0, error: null });
+    expect(failures).toEqual([result.error]);
   });
 
   it('sends no app header when the loader gives nothing', async () => {

@@ -8,7 +8,7 @@ import { AsyncResult, HttpFailure } from './async-result';
 export type HeaderLoader = () => Promise<Record<string, string> | null | undefined>;
 export type BeforeValidation = () => Promise<AsyncResult>;
 
-/** Base URLs to which the app's own headers (the login token) may be sent. */
+/** The only base URLs requests go to: the configured institutions' APIs. */
 export const TRUSTED_BASE_URLS = new InjectionToken<readonly string[]>('TRUSTED_BASE_URLS', {
   providedIn: 'root',
   factory: () => INSTITUTION_BASE_URLS,
@@ -69,11 +69,12 @@ export class HttpAsyncService {
       if (relative === null) return this.fail(invalidPathFailure((path as ApiPath).problem));
       // Read after the check and the loader: a base URL set meanwhile is the one used.
       const baseUrl = this.baseUrl;
-      const ownHeaders = headers && this.trustedBaseUrls.includes(baseUrl) ? headers : {};
+      // Anywhere else (no institution chosen: the app's own origin) would receive the body and the token.
+      if (!this.trustedBaseUrls.includes(baseUrl)) return this.fail(NO_INSTITUTION_FAILURE);
       const answer = await firstValueFrom(
         this.http.request<T>(method, baseUrl + relative, {
           body: method === 'POST' || method === 'PUT' ? body : undefined,
-          headers: new HttpHeaders(ownHeaders),
+          headers: new HttpHeaders(headers ?? {}),
           responseType: 'json',
         }),
       );
@@ -96,6 +97,9 @@ function toHttpFailure(failure: unknown): HttpFailure {
   }
   return { status: 0, statusText: 'Unknown Error', error: null };
 }
+
+/** Carries no server message, so the services show their fixed text. */
+const NO_INSTITUTION_FAILURE: HttpFailure = { status: 0, statusText: 'No Institution', error: null };
 
 function invalidPathFailure(problem: string | null): HttpFailure {
   return { status: 0, statusText: 'Invalid Path', error: { message: problem ?? 'caminho inválido' } };

@@ -8,6 +8,7 @@ import { User } from '../../core/models/user';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
 import { AccountFieldComponent } from '../../components/account-field/account-field.component';
+import { PASSWORDS_DIFFER, passwordsMatch } from '../new-password.dto';
 import { ChangePasswordDto } from './change-password.dto';
 
 /** The signed-in user sets a new password, typed twice. */
@@ -37,9 +38,8 @@ export class ChangePasswordPage implements OnInit {
 
   protected async sendPassword(): Promise<void> {
     if (!this.user || this.formGroup.invalid || this.isLoading()) return;
-    const { newPassword, confirm } = this.formGroup.getRawValue();
-    if (newPassword !== confirm) {
-      this.notice.error('Senha', 'As senhas não coincidem!');
+    if (!passwordsMatch(this.formGroup.getRawValue())) {
+      this.notice.error(PASSWORDS_DIFFER.title, PASSWORDS_DIFFER.text);
       return;
     }
     this.formGroup.controls.id.setValue(this.user.id);

@@ -1,14 +1,10 @@
-import { IsDefined, IsEmail, IsNotEmpty, MinLength } from 'class-validator';
+import { RequiredEmail, RequiredPassword } from '../../core/validation/field-rules';
 
 /** The sign-in form and the body of the sign-in request. */
 export class LoginDto {
-  @IsDefined({ message: 'É necessário digitar um e-mail.' })
-  @IsNotEmpty({ message: 'É necessário digitar um e-mail.' })
-  @IsEmail({}, { message: 'É necessário digitar um e-mail válido.' })
+  @RequiredEmail()
   username: string;
 
-  @IsDefined({ message: 'É necessário digitar a senha.' })
-  @IsNotEmpty({ message: 'É necessário digitar a senha.' })
-  @MinLength(6, { message: 'A senha precisa conter no minimo 6 caracteres' })
+  @RequiredPassword()
   password: string;
 }

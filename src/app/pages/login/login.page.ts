@@ -1,8 +1,8 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, EnvironmentInjector, OnInit, createEnvironmentInjector, inject, signal } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonContent, IonInput, NavController } from '@ionic/angular/standalone';
+import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
-import { NzModalModule, NzModalService } from 'ng-zorro-antd/modal';
+import type { NzModalService } from 'ng-zorro-antd/modal';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { Unsubscribable } from 'rxjs';
 import { settings } from '../../../environments/settings';
@@ -15,8 +15,12 @@ import { NativeRuntime } from '../../core/platform/native-runtime.service';
 import { MockService } from '../../core/mock/mock.service';
 import { UserService } from '../../core/services/user/user.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { nameDialog } from '../../core/ui/dialog-name';
+import { NoticeService } from '../../core/ui/notice.service';
+import { FloatingFieldComponent } from '../../components/floating-field/floating-field.component';
+import { ExitDialogComponent } from './exit-dialog/exit-dialog.component';
 import { LoginDto } from './login.dto';
-import { ModalForgotPasswordComponent, ModalForgotPasswordData } from './modal-forgot-password/modal-forgot-password.component';
+import type { ModalForgotPasswordData } from './modal-forgot-password/modal-forgot-password.component';
 
 /** The institutions a user may sign in to, in the order the select offers them. */
 const INSTITUTIONS = [
@@ -27,9 +31,13 @@ const INSTITUTIONS = [
 
 type InstitutionName = (typeof INSTITUTIONS)[number]['name'];
 
+/** What the page shows when "Entrar" is tapped with no institution chosen. */
+export const NO_INSTITUTION = { title: 'Instituição', text: 'Selecione uma instituição para entrar.' };
+
 @Component({
   selector: 'app-login',
-  imports: [IonContent, IonInput, ReactiveFormsModule, FormsModule, NzButtonModule, NzSelectModule, NzModalModule],
+  // The dialogs' code loads when one is first opened: the first screen does not need it.
+  imports: [IonContent, ReactiveFormsModule, FormsModule, NzButtonModule, NzSelectModule, FloatingFieldComponent, ExitDialogComponent],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -38,12 +46,16 @@ export class LoginPage implements OnInit {
   private readonly mock = inject(MockService);
   private readonly http = inject(HttpAsyncService);
   private readonly storage = inject(StorageService);
+  private readonly notice = inject(NoticeService);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(NzModalService);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly runtime = inject(NativeRuntime);
   private readonly backButton = inject(HardwareBackButton);
   private readonly appExit = inject(AppExit);
   private backButtonHandler?: Unsubscribable;
+  private modals?: NzModalService;
+  private openingDialog = false;
+  private left = false;
 
   protected readonly institutions = INSTITUTIONS;
   protected readonly version = 'V 1.3.0.21';
@@ -52,6 +64,10 @@ export class LoginPage implements OnInit {
   protected readonly company = signal<InstitutionName | null>('QUORAL');
   protected readonly isMockIos = signal(false);
   protected readonly form = payloadForm(LoginDto, { username: '', password: '' });
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+  }
 
   async ngOnInit(): Promise<void> {
     // Stays attached after the page is left: no other page handles the button.
@@ -65,6 +81,11 @@ export class LoginPage implements OnInit {
     const baseUrl = this.chosenBaseUrl();
     this.http.setBaseUrl(baseUrl);
     void this.storage.setItem(AppConfig.keys.targetUrl, baseUrl);
+    // Without an institution there is no API to send the credentials to.
+    if (!baseUrl) {
+      this.notice.error(NO_INSTITUTION.title, NO_INSTITUTION.text);
+      return;
+    }
     this.performingLogin.set(true);
     await this.mock.setMocked(false);
     await this.users.authenticate(this.form.payload());
@@ -80,8 +101,17 @@ export class LoginPage implements OnInit {
     this.performingLogin.set(false);
   }
 
-  protected forgotPassword(): void {
-    const dialog = this.modals.create<ModalForgotPasswordComponent, ModalForgotPasswordData>({
+  /** Inert while a sign-in runs: no dialog opens over a page that is being left. */
+  protected async forgotPassword(): Promise<void> {
+    if (this.performingLogin() || this.openingDialog) return;
+    this.openingDialog = true;
+    const [modals, { ModalForgotPasswordComponent }] = await Promise.all([
+      this.modalService(),
+      import('./modal-forgot-password/modal-forgot-password.component'),
+    ]);
+    this.openingDialog = false;
+    if (this.performingLogin() || this.left) return;
+    const dialog = modals.create<InstanceType<typeof ModalForgotPasswordComponent>, ModalForgotPasswordData>({
       nzContent: ModalForgotPasswordComponent,
       nzData: { onClickFinish: () => dialog.destroy() },
       nzFooter: null,
@@ -93,6 +123,7 @@ export class LoginPage implements OnInit {
       nzWidth: 340,
       nzCentered: true,
     });
+    nameDialog(dialog, 'ESQUECEU A SENHA');
   }
 
   protected exit(): void {
@@ -106,6 +137,14 @@ export class LoginPage implements OnInit {
 
   private chosenBaseUrl(): string {
     return INSTITUTIONS.find((institution) => institution.name === this.company())?.baseUrl ?? '';
+  }
+
+  private async modalService(): Promise<NzModalService> {
+    if (!this.modals) {
+      const { NzModalService } = await import('ng-zorro-antd/modal');
+      this.modals ??= createEnvironmentInjector([NzModalService], this.injector).get(NzModalService);
+    }
+    return this.modals;
   }
 }
 

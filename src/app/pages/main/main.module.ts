@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { NzModalModule } from 'ng-zorro-antd/modal';
+import { ModalDischargeAssetModule } from '../../asset/modal-discharge-asset/modal-discharge-asset.module';
 import { provideNotificationDefaults } from '../../core/ui/notification-defaults';
 import { MainPage } from './main.page';
 import { mainRoutes } from './main.routes';
@@ -10,6 +11,7 @@ import { mainRoutes } from './main.routes';
   imports: [
     RouterModule.forChild([{ path: '', component: MainPage, children: mainRoutes }]),
     NzModalModule,
+    ModalDischargeAssetModule,
   ],
   providers: [provideNotificationDefaults()],
 })

@@ -34,9 +34,7 @@ export const mainRoutes: Routes = [
     loadChildren: () => import('../../event-edit/event-edit.module').then((m) => m.EventEditPageModule),
   },
   { path: 'guests', loadChildren: () => import('../../guests/guests.module').then((m) => m.GuestsPageModule) },
-  { path: 'asset', ...placeholder('CONTROLE DE ATIVOS') },
-  { path: 'asset/create', ...placeholder('CADASTRAR ATIVO') },
-  { path: 'asset/update', ...placeholder('ATUALIZAR ATIVO') },
+  { path: 'asset', loadChildren: () => import('../../asset/asset.module').then((m) => m.AssetPageModule) },
   {
     path: 'report-user',
     loadChildren: () => import('../../report-user/report-user.module').then((m) => m.ReportUserPageModule),

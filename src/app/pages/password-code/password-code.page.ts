@@ -8,6 +8,7 @@ import { payloadForm } from '../../core/forms/payload-form';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
 import { AccountFieldComponent } from '../../components/account-field/account-field.component';
+import { PASSWORDS_DIFFER, passwordsMatch } from '../new-password.dto';
 import { PasswordCodeDto } from './password-code.dto';
 
 type Step = 1 | 2;
@@ -40,9 +41,8 @@ export class PasswordCodePage {
   protected async onSubmit(): Promise<void> {
     // The enter key on the code step submits too; only the password step may send.
     if (this.currentIndex() !== 2 || this.form.invalid || this.isLoading()) return;
-    const { newPassword, confirm } = this.form.getRawValue();
-    if (newPassword !== confirm) {
-      this.notice.error('Senha', 'As senhas não coincidem!');
+    if (!passwordsMatch(this.form.getRawValue())) {
+      this.notice.error(PASSWORDS_DIFFER.title, PASSWORDS_DIFFER.text);
       return;
     }
     this.isLoading.set(true);

@@ -25,6 +25,7 @@ describe('CreateUserDto', () => {
 
   it.each([
     ['name', '', ['É necessário digitar um nome.']],
+    ['name', '  \t ', ['É necessário digitar um nome.']],
     ['name', null, ['É necessario digitar um nome']],
     ['email', 'ana@campus', ['É necessário digitar um e-mail válido.']],
     ['email', null, ['É necessário digitar um e-mail.']],

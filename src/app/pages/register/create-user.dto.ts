@@ -1,5 +1,6 @@
-import { IsDefined, IsEmail, IsNotEmpty, IsOptional, MinLength } from 'class-validator';
+import { IsDefined, IsNotEmpty, IsOptional, Matches } from 'class-validator';
 import type { Role } from '../../core/models/user';
+import { RequiredEmail, RequiredPassword } from '../../core/validation/field-rules';
 
 /**
  * The registration form and the body of the new account, fields in the body's order. `id` and
@@ -9,11 +10,11 @@ import type { Role } from '../../core/models/user';
 export class CreateUserDto {
   @IsDefined({ message: 'É necessario digitar um nome' })
   @IsNotEmpty({ message: 'É necessário digitar um nome.' })
+  // A name of blanks only is no name.
+  @Matches(/\S/, { message: 'É necessário digitar um nome.' })
   name: string;
 
-  @IsDefined({ message: 'É necessário digitar um e-mail.' })
-  @IsNotEmpty({ message: 'É necessário digitar um e-mail.' })
-  @IsEmail({}, { message: 'É necessário digitar um e-mail válido.' })
+  @RequiredEmail()
   email: string;
 
   /** The area select fills it with the area's id as text. */
@@ -21,9 +22,7 @@ export class CreateUserDto {
   @IsNotEmpty({ message: 'É necessário digitar uma area.' })
   userMemberId: number;
 
-  @IsDefined({ message: 'É necessário digitar a senha.' })
-  @IsNotEmpty({ message: 'É necessário digitar a senha.' })
-  @MinLength(6, { message: 'A senha precisa conter no minimo 6 caracteres' })
+  @RequiredPassword()
   password: string;
 
   @IsOptional()

@@ -13,6 +13,7 @@ import { AreaService } from '../../core/services/area/area.service';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
 import { SignedInUserService } from '../../core/cache/signed-in-user.service';
+import { FallbackSrcDirective } from '../../components/fallback-src/fallback-src.directive';
 import { FloatingFieldComponent } from '../../components/floating-field/floating-field.component';
 import { UserHeaderComponent } from '../../components/user-header/user-header.component';
 import { CreateUserDto, CreateUserForm } from './create-user.dto';
@@ -29,6 +30,7 @@ import { CreateUserDto, CreateUserForm } from './create-user.dto';
     NzButtonModule,
     UserHeaderComponent,
     FloatingFieldComponent,
+    FallbackSrcDirective,
   ],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
@@ -40,6 +42,8 @@ export class RegisterPage implements OnInit {
   private readonly users = inject(UserService);
   private readonly areaService = inject(AreaService);
 
+  /** The area list is as wide as the names need, within the screen. */
+  protected readonly areaListStyle = { 'max-width': 'calc(100vw - 40px)' };
   protected readonly managerLabel = AppConfig.keys.managerSupervisorString.toLocaleUpperCase('pt-BR');
   protected readonly user = signal<User | null>(null);
   protected readonly areaList = signal<Area[]>([]);

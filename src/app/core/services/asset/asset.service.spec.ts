@@ -83,5 +83,19 @@ describe('AssetService', () => {
       expect(body.name).toBe('Mesa');
       expect(service.getListImages()).toHaveLength(2);
     });
+
+    it('keeps where an asset stood when its editing began, through changes written into the record', () => {
+      const asset = { ...body, id: 4 } as Asset;
+      service.setAssetToEdit(asset);
+      asset.currentPlaceId = 5;
+      asset.currentRoom = '202';
+      service.setAssetToEdit(asset);
+      expect(service.getEditOrigin()).toEqual({ currentPlaceId: 3, currentRoom: '101' });
+
+      service.setAssetToEdit({ ...asset });
+      expect(service.getEditOrigin()).toEqual({ currentPlaceId: 5, currentRoom: '202' });
+      service.setAssetToEdit(null);
+      expect(service.getEditOrigin()).toBeNull();
+    });
   });
 });

@@ -4,6 +4,9 @@ import { AssetLog, NewAssetLog } from '../../models/asset-log';
 import { FailurePolicies, logFailure, logMessage, silent } from '../failure-policy';
 import { AssetInteractor } from './asset.interactor';
 
+/** Where an asset stands: the place's id and the room. */
+export type AssetPlacement = Pick<NewAsset, 'currentPlaceId' | 'currentRoom'>;
+
 function emptyAssetBody(): NewAsset {
   return { name: '', currentRoom: '', description: '', code: '', price: 0, isDischarged: false, listImages: [], currentPlaceId: 0 };
 }
@@ -17,6 +20,7 @@ export class AssetService {
   private readonly interactor = inject(AssetInteractor);
   private readonly policies = inject(FailurePolicies);
   private assetToEdit: Asset | null = null;
+  private editOrigin: AssetPlacement | null = null;
   private assetToImage: NewAsset = emptyAssetBody();
   private listImages: string[] = [];
 
@@ -49,12 +53,24 @@ export class AssetService {
     return this.policies.settle(await this.interactor.getAssetsLogById(assetId), logMessage, []);
   }
 
+  /**
+   * Another asset (or none) begins a new edit: where it stands now is kept as the edit's origin,
+   * which the held record itself no longer shows once the form has been written into it.
+   */
   setAssetToEdit(asset: Asset | null): void {
+    if (asset !== this.assetToEdit) {
+      this.editOrigin = asset && { currentPlaceId: asset.currentPlaceId, currentRoom: asset.currentRoom };
+    }
     this.assetToEdit = asset;
   }
 
   getAssetToEdit(): Asset | null {
     return this.assetToEdit;
+  }
+
+  /** The place and room of the asset being edited as they were when its editing began. */
+  getEditOrigin(): AssetPlacement | null {
+    return this.editOrigin;
   }
 
   setAssetToImage(values: NewAsset): void {

@@ -1,9 +1,7 @@
-import { IsDefined, IsEmail, IsNotEmpty } from 'class-validator';
+import { RequiredEmail } from '../../../core/validation/field-rules';
 
 /** The address to which the reset code is e-mailed; also the request body. */
 export class ForgotPasswordDto {
-  @IsDefined({ message: 'É necessário digitar um e-mail.' })
-  @IsNotEmpty({ message: 'É necessário digitar um e-mail.' })
-  @IsEmail({}, { message: 'É necessário digitar um e-mail válido.' })
+  @RequiredEmail()
   email: string;
 }

@@ -1,0 +1,80 @@
+import { Page } from '@playwright/test';
+import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
+import { expect, test } from '../fixtures';
+import { expectAccessible } from '../support/axe';
+import { pressBackButton } from '../support/device';
+import { seedCache } from '../support/page-cache';
+import { loginControls, signIn } from '../support/sign-in';
+
+const admin = SEED_ACCOUNTS.quoral[0];
+
+async function signedIn(page: Page, api: FakeApi, path: string): Promise<void> {
+  const db = api.db('quoral');
+  const user = db.userByEmail(admin.email)!;
+  await seedCache(page, { user: { ...user, userMember: db.find('areas', user['userMemberId']), isMocking: false } });
+  await signIn(page, admin);
+  await page.goto(path);
+}
+
+/** Every page and dialog built so far, opened through the app's own controls, and what shows it is ready. */
+const SCREENS: [string, (page: Page, api: FakeApi) => Promise<void>, string][] = [
+  ['login', (page) => page.goto('/login').then(() => undefined), 'ESQUECEU A SENHA?'],
+  [
+    'forgot-password dialog',
+    async (page) => {
+      await page.goto('/login');
+      await loginControls(page).forgot.click();
+    },
+    'Já tenho o código!',
+  ],
+  [
+    'exit dialog',
+    async (page) => {
+      await page.goto('/login');
+      await pressBackButton(page);
+    },
+    'Você tem certeza que quer sair?',
+  ],
+  ['password code', (page) => page.goto('/password-code').then(() => undefined), 'PRÓXIMO'],
+  [
+    'password code, new password',
+    async (page) => {
+      await page.goto('/password-code');
+      await page.getByRole('textbox', { name: 'CÓDIGO' }).fill('123456');
+      await page.getByRole('button', { name: 'PRÓXIMO' }).click();
+    },
+    'FINALIZAR',
+  ],
+  ['change password', (page, api) => signedIn(page, api, '/change-password'), 'CONFIRME A NOVA SENHA'],
+  ['registration', (page, api) => signedIn(page, api, '/register'), 'CADASTRAR COLABORADOR'],
+  ['menu page', (page, api) => signedIn(page, api, '/main/perfil'), 'MENU'],
+  ['main shell', (page, api) => signedIn(page, api, '/main/feed'), 'OCORRÊNCIA'],
+];
+
+const WIDTHS = [
+  { width: 390, height: 844 },
+  { width: 320, height: 640 },
+];
+
+for (const viewport of WIDTHS) {
+  test.describe(`at ${viewport.width} px`, () => {
+    test.use({ viewport });
+    for (const [name, open, ready] of SCREENS) {
+      test(`${name} passes the accessibility check`, async ({ page, api }) => {
+        await open(page, api);
+        await expect(page.getByText(ready, { exact: true }).first()).toBeVisible();
+        // Dialogs and pictures settle before the check and the picture.
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(400);
+        await expectAccessible(page);
+        await page.screenshot({ path: test.info().outputPath(`${name.replace(/\W+/g, '-')}-${viewport.width}.png`) });
+      });
+    }
+  });
+}
+
+test('the viewport lets people zoom', async ({ page }) => {
+  await page.goto('/login');
+  const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/);
+});

@@ -1,0 +1,30 @@
+import { parsePrice, priceText } from './asset-price';
+
+describe('parsePrice', () => {
+  it.each([
+    ['150', 150],
+    ['', 0],
+    ['  ', 0],
+    ['0', 0],
+    ['12,50', 12.5],
+    ['12,5', 12.5],
+    ['12.5', 12.5],
+    ['1.234,5', 1234.5],
+    ['abc', null],
+    ['1,2,3', null],
+  ])('"%s" is %s', (text, price) => {
+    expect(parsePrice(text)).toBe(price);
+  });
+});
+
+describe('priceText', () => {
+  it.each([
+    [12.5, '12,5'],
+    [150, '150'],
+    [0, ''],
+    [null, ''],
+  ])('%s shows as "%s" and reads back', (price, text) => {
+    expect(priceText(price)).toBe(text);
+    expect(parsePrice(text)).toBe(price ?? 0);
+  });
+});

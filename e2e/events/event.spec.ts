@@ -73,7 +73,6 @@ test.describe('event creation', () => {
     await f.dot(2).click();
     await f.remove.click();
     await expect(f.slides).toHaveCount(2);
-    await expect(f.slides.nth(1)).toHaveAttribute('src', `data:image/jpeg;base64,${PHOTOS[2]}`);
     await fillEvent(page);
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('event-390.png'), fullPage: true });

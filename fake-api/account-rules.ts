@@ -48,6 +48,20 @@ export function linkManagedArea(ctx: RouteContext, user: DbRecord): void {
   }
 }
 
+/**
+ * Who may change an account: its owner and administrators; a manager, the workers of the area it
+ * runs and any manager (the areas' manager assignment). Read-only administrators change only their own.
+ */
+function assertMayChange(ctx: RouteContext, row: DbRecord): void {
+  const caller = callerOf(ctx);
+  if (caller.id === row.id || caller['permissions'] === 'admin') return;
+  if (caller['permissions'] === 'manager') {
+    const ownWorker = row['permissions'] === 'user' && row['userMemberId'] === caller['managerAreaId'];
+    if (ownWorker || row['permissions'] === 'manager') return;
+  }
+  throw new HttpError(403, 'Sem permissão para alterar este usuário');
+}
+
 export const accountRules: WriteRules = {
   prepareCreate(ctx, values, body) {
     if (typeof values['name'] !== 'string' || !values['name'].trim())
@@ -71,6 +85,7 @@ export const accountRules: WriteRules = {
     if (row['permissions'] === 'manager') linkManagedArea(ctx, row);
   },
   prepareUpdate(ctx, row, values, body) {
+    assertMayChange(ctx, row);
     if ('email' in values) {
       checkEmail(ctx, values['email'], row.id);
       values['email'] = String(values['email']).trim();

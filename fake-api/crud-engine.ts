@@ -1,4 +1,5 @@
 import { accountRules } from './account-rules';
+import { areaRules } from './area-rules';
 import { assetLogRules, assetRules } from './asset-rules';
 import { eventAreaRules, eventRules, eventScheduleRules } from './event-rules';
 import { HttpError } from './http-kit';
@@ -28,6 +29,7 @@ const taskRules: WriteRules = {
 
 const WRITE_RULES: Partial<Record<ResourceName, WriteRules>> = {
   users: accountRules,
+  areas: areaRules,
   occurrences: occurrenceRules,
   tasks: taskRules,
   events: eventRules,

@@ -229,6 +229,32 @@ test.describe('users, areas and tasks', () => {
     expect(db().find('areas', 3)!['managerId']).toBeNull();
   });
 
+  const AREA = { name: 'Copa', color: '#80ccec', managerId: null, areaIcons: ['http://127.0.0.1/a.svg'] };
+  const RIGHTS: Array<[string, string, string, object, number]> = [
+    ['a read-only administrator creates no area', 'consulta', 'POST areas', AREA, 403],
+    ['a worker creates no area', 'colaborador', 'POST areas', AREA, 403],
+    ['a manager creates an area', 'gerente', 'POST areas', AREA, 201],
+    ['a colour that is no "#RRGGBB"', 'admin', 'POST areas', { ...AREA, color: 'red; x' }, 400],
+    ['a blank name', 'admin', 'POST areas', { ...AREA, name: '  ' }, 400],
+    ['five icons', 'admin', 'POST areas', { ...AREA, areaIcons: ['1', '2', '3', '4', '5'] }, 400],
+    ['a read-only administrator deletes no area', 'consulta', 'PUT areas/2', { isActive: false }, 403],
+    ['a manager changes the icons of any area', 'gerente', 'PUT areas/4', { areaIcons: ['http://127.0.0.1/b'] }, 200],
+    ['a manager changes a worker of the area it runs', 'gerente', 'PUT users/4', { isAbsent: false }, 200],
+    ['a manager changes no worker of another area', 'gerente', 'PUT users/11', { isAbsent: false }, 403],
+    ['a manager assigns another manager to an area', 'gerente', 'PUT users/7/manager', { managerAreaId: 6 }, 200],
+    ['a read-only administrator changes no one else', 'consulta', 'PUT users/4', { isActive: false }, 403],
+    ['a read-only administrator changes its own record', 'consulta', 'PUT users/2', { fcm: 'aparelho' }, 200],
+    ['a worker changes no one else', 'colaborador', 'PUT users/10', { isAbsent: false }, 403],
+  ];
+  for (const [name, account, route, body, status] of RIGHTS) {
+    test(`rights: ${name}`, async () => {
+      const token = account === 'admin' ? suite.token : await suite.client.signIn(`${account}@quoral.edu.br`);
+      const [method, path] = route.split(' ');
+      const answer = await suite.client.request(method, path, { token, body });
+      expect(answer.status, JSON.stringify(answer.body)).toBe(status);
+    });
+  }
+
   test('a batch of tasks is created whole or not at all; finished repeating tasks reopen on their day', async () => {
     const task = {
       id: null,

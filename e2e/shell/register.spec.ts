@@ -1,19 +1,13 @@
 import { Page } from '@playwright/test';
-import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
+import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { BUILT_API_ORIGIN, expect, test } from '../fixtures';
 import { seedCache } from '../support/page-cache';
 import { signIn } from '../support/sign-in';
+import { signedInRecord } from '../support/signed-in';
 
 const [admin, , manager, worker] = SEED_ACCOUNTS.quoral;
 
 const NEW_ACCOUNT = { name: 'Joana Prado', email: 'joana.prado@quoral.edu.br', password: 'segredo1' };
-
-/** The record the feed would have cached for a signed-in account: its user with its area. */
-function signedInRecord(api: FakeApi, email: string): DbRecord & { userMember?: DbRecord } {
-  const db = api.db('quoral');
-  const user = db.userByEmail(email)!;
-  return { ...user, userMember: db.find('areas', user['userMemberId']), isMocking: false };
-}
 
 async function openAs(page: Page, api: FakeApi, account: { email: string; password: string }): Promise<void> {
   await seedCache(page, { user: signedInRecord(api, account.email) });

@@ -18,6 +18,7 @@ import { User } from '../core/models/user';
 import { EventService } from '../core/services/event/event.service';
 import { PictureUploader, UPLOAD_FAILED } from '../core/services/occurrence/picture-uploader.service';
 import { PlaceService } from '../core/services/place/place.service';
+import { nameDialog } from '../core/ui/dialog-name';
 import { NoticeService } from '../core/ui/notice.service';
 import { CreateEventDto } from './create-event.dto';
 import { ModalEventCreateConclusionComponent } from './modal-event-create-conclusion/modal-event-create-conclusion.component';
@@ -137,8 +138,9 @@ export class EventPage implements OnInit, ViewWillEnter, OnDestroy {
 
   /** However the dialog closes, the page leads to the feed, as after "CONTINUAR". */
   private openConclusion(): void {
-    openCodeDialog(this.modal, ModalEventCreateConclusionComponent, {}, { className: 'modal-finish', width: 340, label: 'Atenção' })
-      .afterClose.subscribe(() => this.toFeed());
+    const dialog = openCodeDialog(this.modal, ModalEventCreateConclusionComponent, {}, { className: 'modal-finish', width: 340 });
+    nameDialog(dialog, 'Atenção');
+    dialog.afterClose.subscribe(() => this.toFeed());
   }
 
   private toFeed(): void {

@@ -3,8 +3,8 @@ import { FormsModule } from '@angular/forms';
 import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NzIconModule } from 'ng-zorro-antd/icon';
-import { NzModalModule } from 'ng-zorro-antd/modal';
 import { NzSelectModule } from 'ng-zorro-antd/select';
+import { ConfirmDialogComponent } from '../components/confirm-dialog/confirm-dialog.component';
 import { FormRowComponent } from '../components/form-row/form-row.component';
 import { MultiDayCalendarComponent } from '../components/multi-day-calendar/multi-day-calendar.component';
 import { dayText, repeatDates } from '../components/multi-day-calendar/repeat-days';
@@ -33,8 +33,8 @@ import { NoticeService } from '../core/ui/notice.service';
     FormsModule,
     NzButtonModule,
     NzIconModule,
-    NzModalModule,
     NzSelectModule,
+    ConfirmDialogComponent,
     FormRowComponent,
     MultiDayCalendarComponent,
     PageHeaderComponent,

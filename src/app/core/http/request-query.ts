@@ -20,3 +20,12 @@ export function buildListQuery(options: ListQueryOptions): AsyncResult<string, E
     return { error: error instanceof Error ? error : new Error(String(error)) };
   }
 }
+
+/** Runs a list read with the query text; nothing when the query cannot be built. */
+export async function readWithListQuery<T>(
+  options: ListQueryOptions,
+  read: (query: string) => Promise<T>,
+): Promise<T | undefined> {
+  const query = buildListQuery(options);
+  return query.success === undefined ? undefined : read(query.success);
+}

@@ -18,7 +18,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { nameDialog } from '../../core/ui/dialog-name';
 import { NoticeService } from '../../core/ui/notice.service';
 import { FloatingFieldComponent } from '../../components/floating-field/floating-field.component';
-import { ExitDialogComponent } from './exit-dialog/exit-dialog.component';
+import { ConfirmDialogComponent } from '../../components/confirm-dialog/confirm-dialog.component';
 import { LoginDto } from './login.dto';
 import type { ModalForgotPasswordData } from './modal-forgot-password/modal-forgot-password.component';
 
@@ -37,7 +37,7 @@ export const NO_INSTITUTION = { title: 'Instituição', text: 'Selecione uma ins
 @Component({
   selector: 'app-login',
   // The dialogs' code loads when one is first opened: the first screen does not need it.
-  imports: [IonContent, ReactiveFormsModule, FormsModule, NzButtonModule, NzSelectModule, FloatingFieldComponent, ExitDialogComponent],
+  imports: [IonContent, ReactiveFormsModule, FormsModule, NzButtonModule, NzSelectModule, FloatingFieldComponent, ConfirmDialogComponent],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })

@@ -26,8 +26,11 @@ export const mainRoutes: Routes = [
     path: 'task-edit',
     loadChildren: () => import('../../task-edit/task-edit.module').then((m) => m.TaskEditPageModule),
   },
-  { path: 'collaborators', ...placeholder('COLABORADORES') },
-  { path: 'sector', ...placeholder('SETORES') },
+  {
+    path: 'collaborators',
+    loadChildren: () => import('../../collaborators/collaborators.module').then((m) => m.CollaboratorsPageModule),
+  },
+  { path: 'sector', loadChildren: () => import('../../sector/sector.module').then((m) => m.SectorPageModule) },
   { path: 'show-finished', ...placeholder('RESUMO DE OCORRÊNCIAS') },
   {
     path: 'event-edit',

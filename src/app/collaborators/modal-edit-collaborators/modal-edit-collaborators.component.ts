@@ -1,0 +1,112 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonInput, NavController } from '@ionic/angular/standalone';
+import { NZ_MODAL_DATA } from 'ng-zorro-antd/modal';
+import { NzSelectModule } from 'ng-zorro-antd/select';
+import { injectDialogIsOpen } from '../../components/app-dialogs';
+import { IconChoice } from '../../components/icon-picker/icon-choice';
+import { IconPickerComponent } from '../../components/icon-picker/icon-picker.component';
+import { AppConfig } from '../../core/config/app-config';
+import { payloadForm } from '../../core/forms/payload-form';
+import { readWithListQuery } from '../../core/http/request-query';
+import { Area } from '../../core/models/area';
+import { User } from '../../core/models/user';
+import { AreaService } from '../../core/services/area/area.service';
+import { UserService } from '../../core/services/user/user.service';
+import { NoticeService } from '../../core/ui/notice.service';
+import { EditCollaboratorDto } from './edit-collaborator.dto';
+
+export interface ModalEditCollaboratorsData {
+  content: User;
+  /** Hands the saved record back; the opener closes the dialog in it. */
+  onClickFinish: (record: User) => void;
+}
+
+/** A collaborator's name, area, presence and icons, saved as one record. */
+@Component({
+  selector: 'app-modal-edit-collaborators',
+  imports: [ReactiveFormsModule, IonInput, NzSelectModule, IconPickerComponent],
+  templateUrl: './modal-edit-collaborators.component.html',
+  styleUrl: './modal-edit-collaborators.component.scss',
+})
+export class ModalEditCollaboratorsComponent implements OnInit {
+  private readonly data = inject<ModalEditCollaboratorsData>(NZ_MODAL_DATA);
+  private readonly areaService = inject(AreaService);
+  private readonly users = inject(UserService);
+  private readonly notice = inject(NoticeService);
+  private readonly nav = inject(NavController);
+  private readonly isOpen = injectDialogIsOpen();
+
+  private readonly content = this.data.content;
+  /** Until the areas are read, the collaborator's own, so that the preset choice shows. */
+  protected readonly areaList = signal<Area[]>(this.content.userMember ? [this.content.userMember] : []);
+  protected readonly listIcons = new IconChoice();
+  protected readonly isSaving = signal(false);
+  // Preset from the collaborator at once: a read that fails later can never leave a field empty to be saved.
+  protected readonly form = payloadForm(EditCollaboratorDto, {
+    name: this.content.name,
+    email: null,
+    imagePerfil: null,
+    permissions: null,
+    userMemberId: this.content.userMember?.id ?? this.content.userMemberId,
+    managerAreaId: null,
+    createdAt: null,
+    id: null,
+    isActive: this.content.isActive,
+    updatedAt: null,
+    userIcons: null,
+    isAbsent: this.content.isAbsent,
+  });
+
+  async ngOnInit(): Promise<void> {
+    await this.getAreas();
+    const area = await this.areaService.getArea(this.content.userMemberId);
+    const held = this.content.userIcons ?? [];
+    this.listIcons.offer(area ? (area.areaIcons ?? []) : undefined, (icon) => held.includes(icon));
+  }
+
+  protected async getAreas(): Promise<void> {
+    const answer = await readWithListQuery(
+      { search: { isActive: true }, page: 1, limit: 25, resetCache: true },
+      (query) => this.areaService.getAreas(query),
+    );
+    if (answer && 'data' in answer) this.areaList.set(answer.data);
+  }
+
+  protected async onSubmit(): Promise<void> {
+    if (this.isSaving()) return;
+    const record = this.record();
+    this.isSaving.set(true);
+    const saved =
+      this.content.permissions === 'manager'
+        ? await this.users.userChangeArea(record)
+        : await this.users.modifyUser(record);
+    this.isSaving.set(false);
+    if (saved === undefined) {
+      this.notice.error('Falha', 'Não foi possível salvar o colaborador');
+      return;
+    }
+    if (!this.isOpen()) return;
+    this.data.onClickFinish(record);
+    this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+
+  /** The form completed from the collaborator: the body of the save. */
+  private record(): User {
+    const controls = this.form.controls;
+    const { content } = this;
+    if (!controls.name.value?.trim()) controls.name.setValue(content.name);
+    controls.email.setValue(content.email);
+    controls.imagePerfil.setValue(content.imagePerfil);
+    controls.permissions.setValue(content.permissions);
+    controls.createdAt.setValue(content.createdAt);
+    controls.id.setValue(content.id);
+    controls.updatedAt.setValue(new Date().toISOString());
+    // Icons not yet (or never) offered are kept as the collaborator holds them.
+    const icons = this.listIcons.state() === 'ready' ? this.listIcons.chosenUrls() : (content.userIcons ?? []);
+    controls.userIcons.setValue(icons);
+    controls.managerAreaId.setValue(content.permissions === 'manager' ? controls.userMemberId.value : null);
+    // The fields the dialog edits; the server keeps the record's others.
+    return this.form.payload() as Partial<User> as User;
+  }
+}

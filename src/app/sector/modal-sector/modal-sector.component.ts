@@ -1,0 +1,188 @@
+import { DatePipe, UpperCasePipe } from '@angular/common';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { NavController } from '@ionic/angular/standalone';
+import { NZ_MODAL_DATA } from 'ng-zorro-antd/modal';
+import { NzSelectModule } from 'ng-zorro-antd/select';
+import { injectDialogIsOpen } from '../../components/app-dialogs';
+import { ConfirmDialogComponent } from '../../components/confirm-dialog/confirm-dialog.component';
+import { readableTextOn } from '../../components/area-tag/readable-text';
+import { FallbackSrcDirective } from '../../components/fallback-src/fallback-src.directive';
+import { IconChoice } from '../../components/icon-picker/icon-choice';
+import { IconPickerComponent } from '../../components/icon-picker/icon-picker.component';
+import { CacheService } from '../../core/cache/cache.service';
+import { AppConfig } from '../../core/config/app-config';
+import { shortName } from '../../core/helpers/short-name';
+import { readWithListQuery } from '../../core/http/request-query';
+import { Area } from '../../core/models/area';
+import { Occurrence } from '../../core/models/occurrence';
+import { User } from '../../core/models/user';
+import { AreaService } from '../../core/services/area/area.service';
+import { IconsService } from '../../core/services/icons/icons.service';
+import { OccurrenceService } from '../../core/services/occurrence/occurrence.service';
+import { UserService } from '../../core/services/user/user.service';
+import { areaColor } from '../../core/ui/area-color';
+import { NoticeService } from '../../core/ui/notice.service';
+
+export interface ModalSectorData {
+  contentArea: Area;
+  /** The area's members as the areas page counted them. */
+  contentUser: User[];
+  /** Closes the dialog only. */
+  onClickClose: () => void;
+  /** Closes the dialog and leaves for the feed. */
+  onClickFinish: () => void;
+}
+
+const RECENT_OCCURRENCES = 3;
+
+/** One area: its members and recent occurrences, and its manager, icons and deletion to change. */
+@Component({
+  selector: 'app-modal-sector',
+  imports: [
+    DatePipe,
+    UpperCasePipe,
+    FormsModule,
+    NzSelectModule,
+    ConfirmDialogComponent,
+    IconPickerComponent,
+    FallbackSrcDirective,
+  ],
+  templateUrl: './modal-sector.component.html',
+  styleUrl: './modal-sector.component.scss',
+})
+export class ModalSectorComponent implements OnInit {
+  private readonly data = inject<ModalSectorData>(NZ_MODAL_DATA);
+  private readonly nav = inject(NavController);
+  private readonly notice = inject(NoticeService);
+  private readonly iconsService = inject(IconsService);
+  private readonly areaService = inject(AreaService);
+  private readonly occurrenceService = inject(OccurrenceService);
+  private readonly users = inject(UserService);
+  private readonly isOpen = injectDialogIsOpen();
+
+  protected readonly contentArea = this.data.contentArea;
+  protected readonly contentUser = this.data.contentUser;
+  protected readonly managerLabel = AppConfig.keys.managerSupervisorString;
+  protected readonly color = areaColor(this.contentArea.color);
+  protected readonly textColor = readableTextOn(this.color);
+  /** Only looks: its change controls are greyed and refuse. */
+  protected readonly isReadOnly = inject(CacheService).getMap<User>('user')?.permissions === 'adminview';
+  protected readonly usersActives = this.contentUser.filter((member) => member.isActive === true).length;
+  protected readonly usersAbsent = this.contentUser.filter((member) => member.isAbsent === false).length;
+  protected readonly firstAndLastName = shortName;
+
+  protected readonly listIcons = new IconChoice();
+  protected readonly contentOccurrence = signal<Occurrence[]>([]);
+  protected readonly recentOccurrences = computed(() => this.contentOccurrence().slice(0, RECENT_OCCURRENCES));
+  protected readonly listManagers = signal<User[]>([]);
+  protected readonly manager = signal<User | null>(null);
+  protected readonly showSelect = signal(false);
+  protected readonly showChangeIcons = signal(false);
+  protected readonly showModalDelete = signal(false);
+  protected readonly isSaving = signal(false);
+
+  // Each read stands alone: one that fails leaves the others' parts of the dialog working.
+  async ngOnInit(): Promise<void> {
+    this.listIcons.offer((await this.iconsService.getIcons())?.map((entry) => entry.icon));
+    await this.readOccurrences();
+    await this.readManagers();
+  }
+
+  protected closeDialog(): void {
+    this.data.onClickFinish();
+  }
+
+  protected toggleDelete(): void {
+    if (this.isReadOnly) return;
+    this.showModalDelete.update((shown) => !shown);
+  }
+
+  protected openManagerEditor(): void {
+    if (!this.isReadOnly) this.showSelect.set(true);
+  }
+
+  protected openIconEditor(): void {
+    if (!this.isReadOnly) this.showChangeIcons.set(true);
+  }
+
+  protected sameUser(a: User | null, b: User | null): boolean {
+    return a?.id === b?.id;
+  }
+
+  protected async putManager(): Promise<void> {
+    const chosen = this.manager();
+    if (this.isReadOnly || !chosen || this.isSaving()) return;
+    const areaId = this.contentArea.id;
+    const saved = await this.saving(() =>
+      this.users.userChangeArea({ ...chosen, managerAreaId: areaId, userMemberId: areaId }),
+    );
+    if (saved === undefined) {
+      this.notice.error('Falha', `Não foi possível salvar o ${this.managerLabel} do setor`);
+      return;
+    }
+    this.showSelect.set(false);
+    this.finish();
+  }
+
+  protected async changeIcons(area: Area, icons: IconChoice): Promise<void> {
+    if (this.isReadOnly || !icons.isIconSelected() || this.isSaving()) return;
+    const saved = await this.saving(() => this.areaService.putArea(area.id, { ...area, areaIcons: icons.chosenUrls() }));
+    if (saved === undefined) {
+      this.notice.error('Falha', 'Não foi possivel atualizar com os novos icones');
+      return;
+    }
+    this.showChangeIcons.set(false);
+    this.finish();
+  }
+
+  protected async deleteArea(): Promise<void> {
+    this.showModalDelete.set(false);
+    if (this.isReadOnly || this.isSaving()) return;
+    // A copy: after a refused delete the area the page lists is still active.
+    const area = { ...this.contentArea, isActive: false };
+    const saved = await this.saving(() => this.areaService.putArea(area.id, area));
+    if (saved === undefined) {
+      this.notice.error('Falha', 'Não foi possível deletar o setor');
+      return;
+    }
+    this.finish();
+  }
+
+  protected openHistoric(): void {
+    this.data.onClickClose();
+    this.nav.navigateBack(AppConfig.routes.historic);
+  }
+
+  private async readOccurrences(): Promise<void> {
+    const search = { isActive: true, areaId: this.contentArea.id, endUserId: null, eventId: null };
+    const answer = await readWithListQuery(
+      { search, join: [{ field: 'startUser' }], page: 1, limit: 25000, resetCache: true },
+      (query) => this.occurrenceService.getOccurrence(query),
+    );
+    const rows = Array.isArray(answer) ? answer : (answer?.data ?? []);
+    this.contentOccurrence.set([...rows].reverse());
+  }
+
+  private async readManagers(): Promise<void> {
+    const answer = await readWithListQuery(
+      { search: { isActive: true, roles: 'manager' }, page: 1, limit: 25000, resetCache: true },
+      (query) => this.users.getUsers(query),
+    );
+    this.listManagers.set(answer?.data ?? []);
+  }
+
+  private async saving<T>(send: () => Promise<T>): Promise<T> {
+    this.isSaving.set(true);
+    try {
+      return await send();
+    } finally {
+      this.isSaving.set(false);
+    }
+  }
+
+  /** A change made: back to the feed, unless the dialog was closed meanwhile by a tap on its mask. */
+  private finish(): void {
+    if (this.isOpen()) this.data.onClickFinish();
+  }
+}

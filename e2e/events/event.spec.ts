@@ -61,6 +61,8 @@ const uploads = (api: FakeApi) => requestsUnder(api, 'occurrences/upload').map((
 
 test.describe('event creation', () => {
   test('photos from three trips, the second removed; the rest uploaded in order and the event posted; the dialog names the manager', async ({ page, api }) => {
+    // Many steps through the app's own controls, each checked.
+    test.slow();
     await openEventPage(page, api, PHOTOS);
     await expect(page).toHaveURL(/\/main\/event$/);
     const f = eventForm(page);

@@ -51,6 +51,8 @@ const createdTasks = (api: FakeApi) =>
 
 test.describe('task creation', () => {
   test('a manager hands one task to two of its area\'s users, on three days, in one batch', async ({ page, api }) => {
+    // Many steps through the app's own controls, each checked.
+    test.slow();
     await openTaskPage(page, api);
     await expect.poll(() => userQueries(api)).toEqual(['s={"isActive":true,"userMemberId":2}&limit=1000&page=1&cache=0']);
     const f = form(page);
@@ -107,6 +109,8 @@ test.describe('task creation by an administrator', () => {
   });
 
   test('reads every active user, offers those of the chosen area and files the task under its id as a text', async ({ page, api }) => {
+    // Many steps through the app's own controls, each checked.
+    test.slow();
     await expect.poll(() => userQueries(api)).toEqual(['s={"isActive":true}&limit=9999&page=1&sort[0]=name,ASC&cache=0']);
     const f = form(page);
     await f.addPhoto.click();

@@ -75,7 +75,8 @@ async function measure(url, chromePath) {
   }
 }
 
-execSync('npx ng build --configuration production', { stdio: 'inherit' });
+// LH_NO_BUILD=1 measures the build already in place again.
+if (!process.env['LH_NO_BUILD']) execSync('npx ng build --configuration production', { stdio: 'inherit' });
 const chromePath = chromiumPath();
 const port = await freePort();
 const server = await serve(port);

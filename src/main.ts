@@ -4,4 +4,5 @@ import { AppComponent } from './app/pages/app.component';
 import { appConfig } from './app/pages/app.config';
 
 applyContentSecurityPolicy();
-bootstrapApplication(AppComponent, appConfig).catch((error) => console.error(error));
+// Started in a task of its own: loading the code and starting the app would make one long task.
+setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((error) => console.error(error)));

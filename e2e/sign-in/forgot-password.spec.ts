@@ -12,6 +12,8 @@ async function openDialog(page: Page) {
   await loginControls(page).forgot.click();
   const dialog = page.locator('.modal-forgot');
   await expect(dialog.getByText('ESQUECEU A SENHA', { exact: true })).toBeVisible();
+  // The dialog puts the focus on its first control once it has opened; typing starts after that.
+  await expect(dialog.getByRole('button', { name: 'Voltar' })).toBeFocused();
   return {
     dialog,
     email: dialog.getByRole('textbox', { name: 'EMAIL' }),

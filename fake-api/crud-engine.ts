@@ -1,5 +1,6 @@
 import { accountRules } from './account-rules';
 import { areaRules } from './area-rules';
+import { assertOccurrenceEditor } from './occurrence-rules';
 import { assetLogRules, assetRules } from './asset-rules';
 import { eventAreaRules, eventRules, eventScheduleRules } from './event-rules';
 import { HttpError } from './http-kit';
@@ -17,6 +18,9 @@ const occurrenceRules: WriteRules = {
     values['startUserId'] ??= callerOf(ctx).id;
     values['associatedUserId'] ??= values['startUserId'];
     values['editable'] ??= true;
+  },
+  prepareUpdate(ctx) {
+    assertOccurrenceEditor(ctx);
   },
 };
 

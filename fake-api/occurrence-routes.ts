@@ -2,6 +2,7 @@ import { answerRow, findOr404 } from './crud-engine';
 import { HttpError } from './http-kit';
 import { uploadImage } from './image-upload';
 import { parseListQuery } from './list-query';
+import { assertOccurrenceEditor } from './occurrence-rules';
 import { coerceField, storedValues } from './record-fields';
 import { present } from './record-view';
 import { RESOURCES } from './resources';
@@ -34,15 +35,25 @@ function inRange(ctx: RouteContext, time: unknown): boolean {
   return day !== null && day >= dayParam(ctx, 'from') && day <= dayParam(ctx, 'to');
 }
 
+/** Any signed-in user but a read-only administrator finishes an open occurrence, in their own name. */
 function finish(ctx: RouteContext): Answer {
+  const caller = callerOf(ctx);
+  if (caller['permissions'] === 'adminview') throw new HttpError(403, 'Sem permissão para finalizar ocorrências');
   const row = findOr404(ctx, occurrences, intParam(ctx, 'id'));
+  if (!row.isActive) throw new HttpError(404, occurrences.notFound);
   if (!isOpen(row)) throw new HttpError(400, 'Esta ocorrência já foi finalizada');
   const values = storedValues(occurrences, ctx.body);
+  if (typeof values['endDescription'] !== 'string' || values['endDescription'] === '') {
+    throw new HttpError(400, 'É necessário informar a descrição final');
+  }
+  if (values['endUserId'] != null && values['endUserId'] !== caller.id) {
+    throw new HttpError(403, 'A ocorrência só pode ser finalizada em nome do usuário conectado');
+  }
   Object.assign(row, {
     endDescription: values['endDescription'] ?? null,
     endImages: values['endImages'] ?? [],
     endDate: values['endDate'] ?? ctx.now.toISOString(),
-    endUserId: values['endUserId'] ?? callerOf(ctx).id,
+    endUserId: caller.id,
     status: 3,
     updatedAt: ctx.now.toISOString(),
   });
@@ -57,6 +68,7 @@ function userIds(text: string): number[] {
 
 /** The occurrence's collaborators become exactly the listed users: others are unlinked, new ones linked. */
 function replaceCollaborators(ctx: RouteContext): Answer {
+  assertOccurrenceEditor(ctx);
   const occurrence = findOr404(ctx, occurrences, intParam(ctx, 'occurrenceId'));
   const wanted = userIds(ctx.params['userIds']);
   for (const id of wanted) findOr404(ctx, RESOURCES.users, id);

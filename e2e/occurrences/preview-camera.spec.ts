@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { answerCamera, cameraRequests, queueCameraAnswers, runAs } from '../support/device';
@@ -9,8 +9,7 @@ const JPEG_DATA_URL = /^data:image\/jpeg;base64,\/9j\//;
 const DEVICE_PHOTO = '/9j/4AAQSkZJRgABAQEASABIAAD';
 
 const slot = (page: Page) => cachedValue<string>(page, 'myimage');
-// The receiving pages read the signed-in user that the feed caches; without one they leave for the feed.
-const USER = { id: 1, name: 'Ricardo Almeida', permissions: 'admin', roles: 'admin', userMemberId: 1, imagePerfil: null };
+const CACHED_USER = { id: 4, name: 'Rita Lima', permissions: 'user', userMemberId: 2, imagePerfil: null };
 
 test.describe('camera page', () => {
   test('in a browser the bar\'s OCORRÊNCIA hands the sample photo to the registration at once', async ({ page }) => {
@@ -34,11 +33,19 @@ test.describe('camera page', () => {
     ['register%20', null],
     ['', null],
   ];
+  const TAKEN_BY: Record<string, (page: Page) => Locator> = {
+    finish: (page) => page.getByRole('img', { name: 'Foto de encerramento 1' }),
+    task: (page) => page.locator('app-task').getByAltText('Foto da tarefa'),
+    event: (page) => page.locator('app-event').getByAltText('Foto 1 de 1'),
+  };
   for (const [url, target] of RETURNS) {
     test(`url "${decodeURIComponent(url)}" ${target ? 'returns to its page' : 'names no page: the camera page stays'}`, async ({ page }) => {
-      await seedCache(page, { user: USER });
+      // The finish, task and event pages take the photo on arrival; without a user and an occurrence they would leave.
+      await seedCache(page, { user: CACHED_USER, contentOccurrence: { id: 1, title: 'Vazamento' } });
       await page.goto(`/main/preview-camera?url=${url}`);
-      await expect.poll(() => slot(page)).toMatch(JPEG_DATA_URL);
+      const received = TAKEN_BY[url];
+      if (received) await expect(received(page)).toHaveAttribute('src', JPEG_DATA_URL);
+      else await expect.poll(() => slot(page)).toMatch(JPEG_DATA_URL);
       if (target) await expect(page).toHaveURL(target);
       else {
         await page.waitForTimeout(300);
@@ -54,7 +61,7 @@ test.describe('camera page', () => {
     test(`on a device ${notice ? 'a failed request leaves "error" and says so' : 'the photo goes into the slot'}`, async ({ page }) => {
       await runAs(page, 'android');
       await queueCameraAnswers(page, [answer]);
-      await seedCache(page, { user: USER });
+      await seedCache(page, { user: CACHED_USER });
       await page.goto('/main/preview-camera?url=task');
       await expect(page).toHaveURL(/\/main\/task$/);
       // The task page takes a photo over as it comes to the front; "error" stays in the slot.
@@ -68,7 +75,7 @@ test.describe('camera page', () => {
 
   test('while the device camera is in front the still viewfinder shows; an answer after leaving is dropped', async ({ page }) => {
     await runAs(page, 'android');
-    await seedCache(page, { user: { id: 4, name: 'Rita Lima', permissions: 'user', userMemberId: 2, imagePerfil: null } });
+    await seedCache(page, { user: CACHED_USER });
     await page.goto('/main/preview-camera?url=register');
     await expect(page.getByText('REGISTRAR IMAGEM')).toBeVisible();
     await expect.poll(() => cameraRequests(page)).toBe(1);

@@ -65,8 +65,10 @@ export type NewOccurrence = Pick<
   | 'createdAt'
 >;
 
-/** The body that finishes an occurrence. */
-export type OccurrenceFinish = Pick<Occurrence, 'endDescription' | 'endImages' | 'endDate' | 'endUserId' | 'status'>;
+/** The body that finishes an occurrence; a `Date` travels as its ISO text in UTC. */
+export type OccurrenceFinish = Pick<Occurrence, 'endDescription' | 'endImages' | 'endUserId' | 'status'> & {
+  endDate: Date | string | null;
+};
 
 /** A list read of occurrences: paged, or a plain list while the signed-in role is "user". */
 export type OccurrenceList = PagedList<Occurrence> | Occurrence[];

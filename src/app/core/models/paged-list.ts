@@ -2,3 +2,12 @@
 export interface PagedList<T> {
   data: T[];
 }
+
+/**
+ * The rows of a list answer, paged or plain; an answer that gives nothing, or rows that are no
+ * list, read as no rows.
+ */
+export function rowsOf<T>(answer: PagedList<T> | T[] | null | undefined): T[] {
+  const rows: unknown = Array.isArray(answer) ? answer : answer?.data;
+  return Array.isArray(rows) ? (rows as T[]) : [];
+}

@@ -16,6 +16,7 @@ import {
   CalendarFill,
   ArrowLeftOutline,
   CarryOutOutline,
+  DollarCircleFill,
   EllipsisOutline,
 } from '@ant-design/icons-angular/icons';
 import { provideNzIcons } from 'ng-zorro-antd/icon';
@@ -39,6 +40,7 @@ export function provideAppIcons(): EnvironmentProviders {
     CalendarFill,
     ArrowLeftOutline,
     CarryOutOutline,
+    DollarCircleFill,
     EllipsisOutline,
   ]);
 }

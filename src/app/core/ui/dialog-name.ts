@@ -1,4 +1,4 @@
 /** The control kit's dialogs carry no accessible name: each is given the one its screen reads. */
-export function nameDialog(dialog: { getElement(): HTMLElement | undefined }, name: string): void {
+export function nameDialog(dialog: { getElement(): HTMLElement | undefined | void }, name: string): void {
   dialog.getElement()?.setAttribute('aria-label', name);
 }

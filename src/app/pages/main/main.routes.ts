@@ -15,13 +15,20 @@ export const mainRoutes: Routes = [
   },
   { path: 'perfil', loadChildren: () => import('../../perfil/perfil.module').then((m) => m.PerfilPageModule) },
   { path: 'report', loadChildren: () => import('../../report/report.module').then((m) => m.ReportPageModule) },
-  { path: 'historic', ...placeholder('HISTÓRICO') },
-  { path: 'finish-occurrence', ...placeholder('FINALIZAR OCORRÊNCIA') },
+  { path: 'historic', loadChildren: () => import('../../historic/historic.module').then((m) => m.HistoricPageModule) },
+  {
+    path: 'finish-occurrence',
+    loadChildren: () =>
+      import('../../finish-occurrence/finish-occurrence.module').then((m) => m.FinishOccurrencePageModule),
+  },
   { path: 'register-occurrence', ...placeholder('REGISTRAR OCORRÊNCIA') },
   { path: 'schedule', loadChildren: () => import('../../schedule/schedule.module').then((m) => m.SchedulePageModule) },
   { path: 'task', loadChildren: () => import('../../task/task.module').then((m) => m.TaskPageModule) },
   { path: 'event', loadChildren: () => import('../../event/event.module').then((m) => m.EventPageModule) },
-  { path: 'edit-occurrence', ...placeholder('EDITAR OCORRÊNCIA') },
+  {
+    path: 'edit-occurrence',
+    loadChildren: () => import('../../edit-occurrence/edit-occurrence.module').then((m) => m.EditOccurrencePageModule),
+  },
   {
     path: 'task-edit',
     loadChildren: () => import('../../task-edit/task-edit.module').then((m) => m.TaskEditPageModule),
@@ -31,7 +38,10 @@ export const mainRoutes: Routes = [
     loadChildren: () => import('../../collaborators/collaborators.module').then((m) => m.CollaboratorsPageModule),
   },
   { path: 'sector', loadChildren: () => import('../../sector/sector.module').then((m) => m.SectorPageModule) },
-  { path: 'show-finished', ...placeholder('RESUMO DE OCORRÊNCIAS') },
+  {
+    path: 'show-finished',
+    loadChildren: () => import('../../show-finished/show-finished.module').then((m) => m.ShowFinishedPageModule),
+  },
   {
     path: 'event-edit',
     loadChildren: () => import('../../event-edit/event-edit.module').then((m) => m.EventEditPageModule),

@@ -1,0 +1,185 @@
+import { Page } from '@playwright/test';
+import type { FakeApi } from '../../fake-api/server';
+import { expect, test } from '../fixtures';
+import { expectAccessible } from '../support/axe';
+import { expectNotice } from '../support/notice';
+import { seedCache } from '../support/page-cache';
+import { signedInUser } from '../support/records';
+import { requestsUnder } from '../support/requests';
+import { signIn } from '../support/sign-in';
+
+// 22:30 in São Paulo on 20 May 2030: already 21 May in UTC.
+const NOW = new Date('2030-05-20T22:30:00-03:00');
+
+/** Finished occurrences around NOW, in place of the seeded ones: [title, areaId, end, links (user id, active)]. */
+const ROWS: [string, number, string, [number, boolean][]][] = [
+  ['A - 22:00 de hoje', 2, '2030-05-21T01:00:00.000Z', [[10, true]]],
+  ['B - 20:00 de hoje', 2, '2030-05-20T23:00:00.000Z', [[12, true]]],
+  [
+    'C - setor 5, jardineiro',
+    5,
+    '2030-05-21T00:30:00.000Z',
+    [
+      [11, true],
+      [10, false],
+    ],
+  ],
+  ['D - 31 de março, 23:30', 2, '2030-04-01T02:30:00.000Z', [[10, true]]],
+  ['E - maio de 2029', 2, '2029-05-10T12:00:00.000Z', []],
+];
+
+function seedFinished(api: FakeApi): void {
+  const db = api.db('quoral');
+  for (const row of db.rows('occurrences')) row.isActive = false;
+  for (const [title, areaId, endDate, links] of ROWS) {
+    const occurrence = db.insert('occurrences', {
+      title,
+      place: 'Refeitório',
+      description: 'Registro de teste.',
+      images: [],
+      areaId,
+      startUserId: 4,
+      createdAt: '2029-01-01T12:00:00.000Z',
+      endDate,
+      endUserId: 10,
+      endDescription: 'Feito.',
+      status: 3,
+    });
+    for (const [userId, isActive] of links) {
+      db.insert('members', { occurrenceAssociatedId: occurrence.id, userAssociatedId: userId }).isActive = isActive;
+    }
+  }
+}
+
+async function open(page: Page, api: FakeApi, email: string, cache: Record<string, unknown> = {}): Promise<void> {
+  await page.clock.install({ time: NOW });
+  const user = signedInUser(api, email);
+  await seedCache(page, { user, areaUser: user['userMember'], ...cache });
+  await signIn(page, { email, password: 'senha123' });
+  api.clearLog();
+  await page.goto('/main/show-finished');
+  await expect(page.getByRole('heading', { name: 'OCORRÊNCIAS' })).toBeVisible();
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const panel = (page: Page) => page.getByRole('tabpanel');
+/** The titles of the cards on screen, in order. */
+const cardTitles = (page: Page) =>
+  panel(page)
+    .locator('tars-occurence-finish-card tars-occurrence-banner')
+    .evaluateAll((banners) =>
+      banners.map((banner) => banner.textContent?.match(/ - (.+?)\s*\d{2}\/\d{2}\/\d{4}/)?.[1]?.trim()),
+    );
+const reads = (api: FakeApi) =>
+  requestsUnder(api, 'occurrences').map((r) => ({
+    s: JSON.parse(String(r.query['s'])),
+    join: r.query['join'],
+    limit: r.query['limit'],
+  }));
+
+test.describe('finished-occurrences page', () => {
+  test('an administrator: today by the area of the first collaborator, then every month block', async ({
+    page,
+    api,
+  }) => {
+    seedFinished(api);
+    await open(page, api, 'admin@quoral.edu.br');
+    await expect(panel(page).locator('.finished__bar')).toHaveText(['MANUTENÇÃO', 'JARDINAGEM']);
+    await expect.poll(() => cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'C - SETOR 5, JARDINEIRO']);
+    expect(reads(api)).toEqual([
+      { s: { isActive: true, endUserId: { $notnull: true } }, join: ['startUser', 'area'], limit: '25000' },
+      { s: { isActive: true, endUserId: { $notnull: true } }, join: ['endUser', 'startUser', 'area'], limit: '25000' },
+    ]);
+    await expectAccessible(page);
+    await page.screenshot({ path: test.info().outputPath('finished-today-390.png') });
+
+    await tab(page, 'FINALIZADAS').click();
+    await expect(panel(page).locator('.finished__bar')).toHaveText(['MAIO 2030', 'MARÇO 2030', 'MAIO 2029']);
+    expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'C - SETOR 5, JARDINEIRO', 'B - 20:00 DE HOJE']);
+    const toggles = panel(page).getByRole('button', { name: 'icone de para exibir o conteúdo' });
+    await toggles.nth(1).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(page.locator('ion-loading')).toBeHidden({ timeout: 3000 });
+    expect(await cardTitles(page)).toContain('D - 31 DE MARÇO, 23:30');
+    await expectAccessible(page);
+    await page.screenshot({ path: test.info().outputPath('finished-months-390.png') });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.screenshot({ path: test.info().outputPath('finished-months-320.png') });
+
+    const search = page.getByRole('searchbox', { name: 'Buscar colaborador nas finalizadas', exact: true });
+    await search.fill('LUANA');
+    await expect(panel(page).locator('.finished__bar')).toHaveCount(3);
+    expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'D - 31 DE MARÇO, 23:30']);
+    await search.fill('');
+    // Only occurrences with an active collaborator come back.
+    expect(await cardTitles(page)).toEqual([
+      'A - 22:00 DE HOJE',
+      'C - SETOR 5, JARDINEIRO',
+      'B - 20:00 DE HOJE',
+      'D - 31 DE MARÇO, 23:30',
+    ]);
+  });
+
+  test('a manager: today and every month of its own area, without groups', async ({ page, api }) => {
+    seedFinished(api);
+    await open(page, api, 'gerente@quoral.edu.br');
+    await expect(panel(page).locator('tars-occurence-finish-card')).toHaveCount(1);
+    expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE']);
+    await expect(panel(page).locator('.finished__bar')).toHaveCount(0);
+    await expect(page.locator('.user-header__detail')).toHaveText('MANUTENÇÃO');
+    expect(reads(api)[1]).toEqual({
+      s: { isActive: true, endUserId: { $notnull: true }, areaId: 2 },
+      join: ['endUser', 'startUser'],
+      limit: '25000',
+    });
+    const today = page.getByRole('searchbox', { name: 'Buscar colaborador nas finalizadas hoje' });
+    await today.fill('aline');
+    await expect(panel(page).locator('tars-occurence-finish-card')).toHaveCount(0);
+    await today.fill('tin');
+    await expect(panel(page).locator('tars-occurence-finish-card')).toHaveCount(1);
+  });
+
+  test('with nothing finished it reads once and shows no month', async ({ page, api }) => {
+    for (const row of api.db('quoral').rows('occurrences')) row.isActive = false;
+    await open(page, api, 'admin@quoral.edu.br');
+    await tab(page, 'FINALIZADAS').click();
+    await page.waitForTimeout(300);
+    expect(reads(api)).toHaveLength(1);
+    await expect(panel(page).locator('.finished__bar')).toHaveCount(0);
+  });
+
+  test("a failed month read leaves today's list and no month; the back arrow works", async ({ page, api }) => {
+    seedFinished(api);
+    let reads = 0;
+    await page.route('**/occurrences?**', (route) =>
+      ++reads === 2
+        ? route.fulfill({
+            status: 500,
+            headers: { 'access-control-allow-origin': '*' },
+            json: { message: 'Mês indisponível' },
+          })
+        : route.fallback(),
+    );
+    await open(page, api, 'admin@quoral.edu.br');
+    await expectNotice(page, 'Ops...', 'Mês indisponível');
+    await expect.poll(() => cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'C - SETOR 5, JARDINEIRO']);
+    await tab(page, 'FINALIZADAS').click();
+    await expect(panel(page).locator('.finished__bar')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/main\/perfil$/);
+  });
+
+  test("a failed first read shows the server's message and leaves both tabs empty", async ({ page, api }) => {
+    api.fault({ method: 'GET', path: 'occurrences', body: { message: 'Consulta indisponível' } });
+    await open(page, api, 'admin@quoral.edu.br');
+    await expectNotice(page, 'Ops...', 'Consulta indisponível');
+    expect(reads(api)).toHaveLength(1);
+    await expect(panel(page).locator('tars-occurence-finish-card')).toHaveCount(0);
+  });
+
+  test('without a signed-in user it says so and goes back to the feed', async ({ page, api }) => {
+    await open(page, api, 'admin@quoral.edu.br', { user: null });
+    await expectNotice(page, 'Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
+    await expect(page).toHaveURL(/\/main\/feed$/);
+  });
+});

@@ -1,0 +1,14 @@
+import { rowsOf } from './paged-list';
+
+describe('rowsOf', () => {
+  it.each([
+    ['a paged answer', { data: [1, 2] }, [1, 2]],
+    ['a plain list', [3], [3]],
+    ['nothing', undefined, []],
+    ['null', null, []],
+    ['a page without rows', {}, []],
+    ['rows that are no list', { data: 'x' }, []],
+  ])('reads %s', (_case, answer, rows) => {
+    expect(rowsOf(answer as never)).toEqual(rows);
+  });
+});

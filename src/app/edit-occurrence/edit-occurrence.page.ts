@@ -1,0 +1,244 @@
+import { UpperCasePipe } from '@angular/common';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent, IonFooter, NavController, ViewWillLeave } from '@ionic/angular/standalone';
+import { differenceInCalendarDays } from 'date-fns';
+import { NzButtonModule } from 'ng-zorro-antd/button';
+import { NzDatePickerModule } from 'ng-zorro-antd/date-picker';
+import { NzIconModule } from 'ng-zorro-antd/icon';
+import { NzInputModule } from 'ng-zorro-antd/input';
+import { NzSelectModule } from 'ng-zorro-antd/select';
+import { AreaTagComponent } from '../components/area-tag/area-tag.component';
+import { ConfirmDialogComponent } from '../components/confirm-dialog/confirm-dialog.component';
+import { FallbackSrcDirective, NO_IMAGE } from '../components/fallback-src/fallback-src.directive';
+import { SlideDirective, SlidesComponent } from '../components/slides/slides.component';
+import { UserHeaderComponent } from '../components/user-header/user-header.component';
+import { CacheService } from '../core/cache/cache.service';
+import { SignedInUserService } from '../core/cache/signed-in-user.service';
+import { AppConfig } from '../core/config/app-config';
+import { delay } from '../core/helpers/common-utils';
+import { buildListQuery } from '../core/http/request-query';
+import { Area } from '../core/models/area';
+import { AssociatedOccurrence } from '../core/models/associated-occurrence';
+import { Occurrence } from '../core/models/occurrence';
+import { rowsOf } from '../core/models/paged-list';
+import { Place } from '../core/models/place';
+import { User } from '../core/models/user';
+import { AreaService } from '../core/services/area/area.service';
+import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
+import { PlaceService } from '../core/services/place/place.service';
+import { TaskService } from '../core/services/task/task.service';
+import { NoticeService } from '../core/ui/notice.service';
+import { linkedCollaboratorIds, managerCollaborators } from './collaborator-choice';
+import { atDeadlineHour, deadlineDay, deadlineMoment } from './deadline';
+
+const NOT_UPDATED = 'A ocorrência não foi possivel ser atualizada, por favor tente mais tarde';
+
+/** Changes an occurrence, sets its collaborators, or deletes it; writes straight into the handed-over record. */
+@Component({
+  selector: 'app-edit-occurrence',
+  imports: [
+    IonContent,
+    IonFooter,
+    FormsModule,
+    UpperCasePipe,
+    NzButtonModule,
+    NzDatePickerModule,
+    NzIconModule,
+    NzInputModule,
+    NzSelectModule,
+    AreaTagComponent,
+    ConfirmDialogComponent,
+    FallbackSrcDirective,
+    SlidesComponent,
+    SlideDirective,
+    UserHeaderComponent,
+  ],
+  templateUrl: './edit-occurrence.page.html',
+  styleUrl: './edit-occurrence.page.scss',
+})
+export class EditOccurrencePage implements OnInit, ViewWillLeave, OnDestroy {
+  private readonly cache = inject(CacheService);
+  private readonly signedIn = inject(SignedInUserService);
+  private readonly notice = inject(NoticeService);
+  private readonly nav = inject(NavController);
+  private readonly places = inject(PlaceService);
+  private readonly areas = inject(AreaService);
+  private readonly tasks = inject(TaskService);
+  private readonly occurrences = inject(OccurrenceService);
+
+  protected readonly noImage = NO_IMAGE;
+  protected readonly occurrence = signal<Occurrence | null>(null);
+  protected readonly user = signal<User | null>(null);
+  protected readonly listPlaces = signal<Place[]>([]);
+  protected readonly listArea = signal<Area[]>([]);
+  protected readonly userItem = signal<User[]>([]);
+  protected readonly colaboratorid = signal<number[]>([]);
+  protected readonly deadline = signal<Date | null>(null);
+  protected readonly isLoading = signal(false);
+  protected readonly showModalConfirm = signal(false);
+  private deleting = false;
+  protected readonly photos = computed(() => {
+    const images: unknown = this.occurrence()?.images;
+    return Array.isArray(images) ? (images as string[]) : [];
+  });
+  protected readonly createdAt = computed(() => {
+    const time = new Date(this.occurrence()?.createdAt ?? '');
+    return Number.isNaN(time.getTime()) ? null : time;
+  });
+  protected readonly role = computed(() => this.user()?.permissions);
+  protected readonly choosesArea = computed(() => this.role() === 'admin' || this.user()?.isInternalClient === true);
+  private listUser: AssociatedOccurrence = {
+    id: null,
+    createdAt: null,
+    updatedAt: null,
+    isActive: true,
+    occurrenceAssociatedId: '',
+    userAssociatedId: '',
+  };
+  /** Only the latest users read fills the list: an earlier answer arriving late is dropped. */
+  private usersRead = 0;
+  /** Set once a save or delete succeeded: the page is on its way out and takes no further taps. */
+  private done = false;
+  private inFront = true;
+
+  async ngOnInit(): Promise<void> {
+    const user = this.signedIn.takeOrLeave();
+    if (!user) return;
+    const occurrence = this.cache.getMap<Occurrence>('occurrence');
+    if (!occurrence) {
+      this.notice.error('Ocorrência', 'Não foi possivel carregar a ocorrência');
+      this.nav.navigateBack(AppConfig.routes.feeds);
+      return;
+    }
+    this.user.set(user);
+    this.occurrence.set(occurrence);
+    // Set before the reads, so that a choice made while they run is not overwritten.
+    this.colaboratorid.set(linkedCollaboratorIds(occurrence.associatedOccurrences));
+    this.deadline.set(deadlineMoment(occurrence.dataEndOccurrence));
+    this.listPlaces.set(await this.places.getPlaces());
+    await this.readOptions(user, occurrence);
+  }
+
+  ionViewWillLeave(): void {
+    this.inFront = false;
+  }
+
+  ngOnDestroy(): void {
+    this.inFront = false;
+  }
+
+  protected backFeed(): void {
+    this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+
+  protected async refreshUsers(areaId: number | null): Promise<void> {
+    const occurrence = this.occurrence();
+    if (!occurrence) return;
+    occurrence.areaId = areaId as number;
+    this.colaboratorid.set([]);
+    await this.refreshUserList(areaId);
+  }
+
+  protected pickDeadline(day: Date | null): void {
+    this.deadline.set(atDeadlineHour(day));
+  }
+
+  protected readonly disabledDate = (day: Date): boolean => {
+    const user = this.user();
+    const occurrence = this.occurrence();
+    if (differenceInCalendarDays(day, new Date()) < 0) return true;
+    return user?.isInternalClient === true && Number(occurrence?.areaId) !== Number(user.userMemberId);
+  };
+
+  protected async confirmCollaborator(): Promise<void> {
+    const occurrence = this.occurrence();
+    if (!occurrence || this.isLoading() || this.done) return;
+    const chosen = this.colaboratorid();
+    if (!chosen?.length) {
+      this.notice.error('Usuário', 'É necessário relacionar à um usuário');
+      return;
+    }
+    this.isLoading.set(true);
+    const deadline = this.deadline();
+    if (deadline) occurrence.dataEndOccurrence = deadlineDay(deadline);
+    this.listUser = {
+      ...this.listUser,
+      occurrenceAssociatedId: String(occurrence.id),
+      userAssociatedId: chosen.join(','),
+    };
+    const updated = await this.occurrences.putOccurrence(occurrence.id, occurrence);
+    const linked = updated === undefined ? undefined : await this.occurrences.putCollaborators(this.listUser);
+    this.isLoading.set(false);
+    if (!linked) {
+      this.notice.error('Falha', NOT_UPDATED);
+      return;
+    }
+    this.done = true;
+    this.notice.success('Sucesso', 'A ocorrência foi atualizada');
+    await delay(1000);
+    if (this.inFront) this.backFeed();
+  }
+
+  protected async Confirm(): Promise<void> {
+    const occurrence = this.occurrence();
+    if (!occurrence || this.deleting || this.done) return;
+    this.deleting = true;
+    const wasActive = occurrence.isActive;
+    occurrence.isActive = false;
+    const answer = await this.occurrences.putOccurrence(occurrence.id, occurrence);
+    this.deleting = false;
+    if (answer === undefined) {
+      // The record is shared: left inactive, a later save would delete the occurrence.
+      occurrence.isActive = wasActive;
+      this.notice.error('Falha', NOT_UPDATED);
+      return;
+    }
+    this.done = true;
+    this.showModalConfirm.set(false);
+    this.notice.success('Sucesso', 'A ocorrência foi deletada com sucesso!');
+    if (this.inFront) this.backFeed();
+  }
+
+  private async readOptions(user: User, occurrence: Occurrence): Promise<void> {
+    if (user.isInternalClient) {
+      const areas = await this.readAreas();
+      this.listArea.set(
+        areas.filter((area) => area.availableForInternalClient === true || area.id === user.userMemberId),
+      );
+      await this.refreshUserList(occurrence.areaId);
+    } else if (user.permissions === 'admin') {
+      this.listArea.set(await this.readAreas());
+      await this.refreshUserList(occurrence.areaId);
+    } else if (user.permissions === 'manager') {
+      const area = await this.areas.getArea(occurrence.areaId);
+      const users = await this.readUsers(occurrence.areaId);
+      // Without the area's record the occurrence's own area stands in for it.
+      if (users) this.userItem.set(managerCollaborators(users, area?.id ?? occurrence.areaId));
+    }
+  }
+
+  private async refreshUserList(areaId: number | null): Promise<void> {
+    const users = await this.readUsers(areaId);
+    if (users) this.userItem.set(users);
+  }
+
+  private async readAreas(): Promise<Area[]> {
+    const query = buildListQuery({ search: { isActive: true }, page: 1, limit: 500, resetCache: true });
+    return query.success === undefined ? [] : this.areas.getListAreas(query.success);
+  }
+
+  /** The active users of the area, read-only administrators left out; nothing when a later read began. */
+  private async readUsers(areaId: number | null | undefined): Promise<User[] | undefined> {
+    const read = ++this.usersRead;
+    const query = buildListQuery({
+      search: { isActive: true, roles: { $ne: 'adminview' }, userMemberId: areaId ?? null },
+      page: 1,
+      limit: 500,
+      sort: [{ field: 'name', order: 'ASC' }],
+      resetCache: true,
+    });
+    const answer = query.success === undefined ? undefined : await this.tasks.getUsers(query.success);
+    return read === this.usersRead ? rowsOf(answer) : undefined;
+  }
+}

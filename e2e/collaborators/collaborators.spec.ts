@@ -7,7 +7,8 @@ import { expectNotice } from '../support/notice';
 import { seedCache } from '../support/page-cache';
 import { listQueries, writesSent } from '../support/requests';
 import { signIn } from '../support/sign-in';
-import { openFromMenu, signedInRecord } from '../support/signed-in';
+import { signedInUser } from '../support/records';
+import { openFromMenu } from '../support/signed-in';
 
 const [admin, adminview, manager, worker] = SEED_ACCOUNTS.quoral;
 
@@ -142,7 +143,7 @@ test.describe('collaborators page', () => {
     page,
     api,
   }) => {
-    await seedCache(page, { user: signedInRecord(api, worker.email) });
+    await seedCache(page, { user: signedInUser(api, worker.email, { isMocking: false }) });
     await signIn(page, worker);
     api.clearLog();
     await page.goto('/main/collaborators');

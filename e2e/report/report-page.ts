@@ -1,5 +1,6 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
+import { dismissNotices } from '../support/notice';
 import { seedCache } from '../support/page-cache';
 import { signIn } from '../support/sign-in';
 
@@ -32,6 +33,7 @@ export async function cacheUser(page: Page, api: FakeApi, id: number, change: Pa
 export async function openReport(page: Page, api: FakeApi, id: number, change: Partial<DbRecord> = {}): Promise<void> {
   await cacheUser(page, api, id, change);
   await signIn(page, SEED_ACCOUNTS.quoral[id - 1]);
+  await dismissNotices(page);
   await page.getByRole('button', { name: 'MENU' }).click();
   await page.getByRole('button', { name: 'RELATÓRIO' }).click();
   await expect(page).toHaveURL(/\/main\/report$/);

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
-import { expectNotice, notices } from '../support/notice';
+import { dismissNotices, expectNotice, notices } from '../support/notice';
 import { signIn } from '../support/sign-in';
 import { ACCOUNT, CARD, addOccurrence, cacheUser } from './report-page';
 
@@ -19,6 +19,7 @@ const PNG = Buffer.from(
 async function openOwnReport(page: Page, api: FakeApi, id: number, isMocking = false): Promise<void> {
   await cacheUser(page, api, id, { isMocking });
   await signIn(page, SEED_ACCOUNTS.quoral[id - 1]);
+  await dismissNotices(page);
   await page.getByRole('button', { name: 'MENU' }).click();
   await page.getByRole('button', { name: 'SUAS OCORRÊNCIAS' }).click();
   await expect(page).toHaveURL(/\/main\/report-user$/);

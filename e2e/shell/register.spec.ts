@@ -1,16 +1,16 @@
 import { Page } from '@playwright/test';
-import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
+import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { BUILT_API_ORIGIN, expect, test } from '../fixtures';
 import { seedCache } from '../support/page-cache';
 import { signIn } from '../support/sign-in';
-import { signedInRecord } from '../support/signed-in';
+import { signedInUser } from '../support/records';
 
 const [admin, , manager, worker] = SEED_ACCOUNTS.quoral;
 
 const NEW_ACCOUNT = { name: 'Joana Prado', email: 'joana.prado@quoral.edu.br', password: 'segredo1' };
 
 async function openAs(page: Page, api: FakeApi, account: { email: string; password: string }): Promise<void> {
-  await seedCache(page, { user: signedInRecord(api, account.email) });
+  await seedCache(page, { user: signedInUser(api, account.email, { isMocking: false }) });
   await signIn(page, account);
   api.clearLog();
   await page.goto('/register');
@@ -79,7 +79,7 @@ test.describe('collaborator registration', () => {
   test('an administrator registers a worker into a chosen area', async ({ page, api }) => {
     await openAs(page, api, admin);
     const { submit, notice } = form(page);
-    await expect(page.locator('.user-header__name')).toHaveText(signedInRecord(api, admin.email).name as string);
+    await expect(page.locator('.user-header__name')).toHaveText(signedInUser(api, admin.email).name as string);
     await expect
       .poll(() => api.requests().filter((r) => r.path === 'areas').map((r) => r.rawQuery))
       .toEqual(['s=%7B%22isActive%22%3Atrue%7D&limit=25&page=1&cache=0']);
@@ -205,17 +205,18 @@ test.describe('collaborator registration', () => {
 
   test('a manager registers into its own area only, with the INTERNO box alone', async ({ page, api }) => {
     await openAs(page, api, manager);
-    const own = signedInRecord(api, manager.email);
+    const own = signedInUser(api, manager.email);
+    const ownArea = own['userMember'] as DbRecord;
     const { intern, submit } = form(page);
     await expect
       .poll(() => api.requests().filter((r) => r.path.startsWith('areas')).map((r) => r.path))
       .toEqual([`areas/${own['userMemberId']}`]);
     await expect(page.getByRole('checkbox')).toHaveCount(1);
     await expect(intern).toBeVisible();
-    expect(await offeredAreas(page)).toEqual([own.userMember?.['name']]);
+    expect(await offeredAreas(page)).toEqual([ownArea['name']]);
     await page.screenshot({ path: test.info().outputPath('register-manager.png'), animations: 'disabled' });
     await fillAccount(page);
-    await chooseArea(page, String(own.userMember?.['name']));
+    await chooseArea(page, String(ownArea['name']));
     await intern.check();
     await submit.click();
     await expect(page).toHaveURL(/\/main\/feed$/);
@@ -267,7 +268,7 @@ test.describe('collaborator registration', () => {
   }
 
   test('a picture that fails to load in the header falls back to the default one', async ({ page, api }) => {
-    const record = signedInRecord(api, admin.email);
+    const record = signedInUser(api, admin.email);
     await seedCache(page, { user: { ...record, imagePerfil: `${BUILT_API_ORIGIN}/files/uploads/apagada.png` } });
     await signIn(page, admin);
     await page.goto('/register');

@@ -9,3 +9,12 @@ export function notices(page: Page): Locator {
 export async function expectNotice(page: Page, title: string, text: string): Promise<void> {
   await expect(notices(page).filter({ hasText: text }).first()).toContainText(title);
 }
+
+/**
+ * Closes the notifications on screen, e.g. the welcome after a sign-in, and waits until they are
+ * gone: left alone, one fades out over whatever the test checks next.
+ */
+export async function dismissNotices(page: Page): Promise<void> {
+  for (const close of await page.locator('.ant-notification-notice-close').all()) await close.click();
+  await expect(notices(page)).toHaveCount(0);
+}

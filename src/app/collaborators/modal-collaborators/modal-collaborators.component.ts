@@ -10,6 +10,7 @@ import { CacheService } from '../../core/cache/cache.service';
 import { AppConfig } from '../../core/config/app-config';
 import { readWithListQuery } from '../../core/http/request-query';
 import { Occurrence } from '../../core/models/occurrence';
+import { rowsOf } from '../../core/models/paged-list';
 import { User } from '../../core/models/user';
 import { OccurrenceService } from '../../core/services/occurrence/occurrence.service';
 import { UserService } from '../../core/services/user/user.service';
@@ -66,8 +67,7 @@ export class ModalCollaboratorsComponent implements OnInit {
       },
       (query) => this.occurrenceService.getListOccurrenceUser(query),
     );
-    const rows = Array.isArray(answer) ? answer : (answer?.data ?? []);
-    this.occurrences.set(rows.filter((row) => this.isLinked(row)).reverse());
+    this.occurrences.set(rowsOf(answer).filter((row) => this.isLinked(row)).reverse());
   }
 
   /** The pictures of the occurrence's priority: before its title, and at the end of its place line. */

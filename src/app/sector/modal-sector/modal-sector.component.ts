@@ -16,6 +16,7 @@ import { shortName } from '../../core/helpers/short-name';
 import { readWithListQuery } from '../../core/http/request-query';
 import { Area } from '../../core/models/area';
 import { Occurrence } from '../../core/models/occurrence';
+import { rowsOf } from '../../core/models/paged-list';
 import { User } from '../../core/models/user';
 import { AreaService } from '../../core/services/area/area.service';
 import { IconsService } from '../../core/services/icons/icons.service';
@@ -160,8 +161,7 @@ export class ModalSectorComponent implements OnInit {
       { search, join: [{ field: 'startUser' }], page: 1, limit: 25000, resetCache: true },
       (query) => this.occurrenceService.getOccurrence(query),
     );
-    const rows = Array.isArray(answer) ? answer : (answer?.data ?? []);
-    this.contentOccurrence.set([...rows].reverse());
+    this.contentOccurrence.set([...rowsOf(answer)].reverse());
   }
 
   private async readManagers(): Promise<void> {

@@ -130,7 +130,8 @@ test.describe('task edit', () => {
     const e = edit(page);
     await e.remove.click();
     const dialog = page.locator('.modal-task');
-    await expect(dialog).toContainText('Você tem certeza que quer deletar esta tarefa?');
+    // Named by its question once open.
+    await expect(page.getByRole('dialog', { name: 'Você tem certeza que quer deletar esta tarefa?' })).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('task-delete-390.png') });
     await dialog.getByRole('button', { name: 'Não, Voltar' }).click();

@@ -249,24 +249,38 @@ test.describe('area detail dialog', () => {
     expect(writesSent(api)).toEqual([]);
   });
 
-  test('a failed icon read leaves the occurrences, the managers and the rest of the dialog working', async ({
-    page,
-    api,
-  }) => {
-    api.fault({ path: 'icons', status: 500 });
-    api.fault({ path: 'users', kind: 'delay', delayMs: 1500, times: 2 });
-    await openArea(page, api, 2);
-    const { editIcons, editManager, iconNote, saveIcons, back, occurrences, select, options } = detail(page);
-    await expect(occurrences).toHaveText(['Lixeiras cheias na área de mesas']);
-    await editManager.click();
-    // The managers are still being read: nothing to choose yet.
-    await select.click();
-    await expect(options).toHaveCount(0);
-    await expect(options).toHaveCount(4, { timeout: 5000 });
-    await page.keyboard.press('Escape');
-    await back.click();
-    await editIcons.click();
-    await expect(iconNote).toHaveText('Não foi possível carregar os ícones.');
-    await expect(saveIcons).toHaveAttribute('aria-disabled', 'true');
-  });
+  for (const failed of ['icons', 'occurrences'] as const) {
+    test(`a failed ${failed} read ends the reads after it; the dialog still shows its area and closes`, async ({
+      page,
+      api,
+    }) => {
+      await openFromMenu(page, api, admin, 'SETORES');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      api.fault({ path: failed, status: 500, body: { message: 'Falha no banco' } });
+      await page.locator('.sector-row').nth(2).click();
+      const { dialog, name, editIcons, editManager, iconNote, icons, saveIcons, back, occurrences, historic, select, options, close } =
+        detail(page);
+      await expect(name).toHaveText('LIMPEZA');
+      if (failed === 'occurrences') await expectNotice(page, 'Ops...', 'Falha no banco');
+      await editIcons.click();
+      if (failed === 'icons') {
+        await expect(iconNote).toHaveText('Não foi possível carregar os ícones.');
+        await expect(saveIcons).toHaveAttribute('aria-disabled', 'true');
+      } else {
+        await expect(icons).toHaveCount(10);
+      }
+      await back.click();
+      await editManager.click();
+      await select.click();
+      await expect(options).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(occurrences).toHaveCount(0);
+      await expect(historic).toHaveCount(0);
+      expect(listQueries(api, 'occurrences')).toHaveLength(failed === 'icons' ? 0 : 1);
+      expect(listQueries(api, 'users').filter((query) => query.includes('"roles":"manager"'))).toEqual([]);
+      await close.click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page).toHaveURL(/\/main\/feed$/);
+    });
+  }
 });

@@ -146,13 +146,21 @@ test.describe('areas page', () => {
 });
 
 test.describe('area creation dialog', () => {
-  test('checks the name, the colour and the icons in that order, a blank name as none', async ({ page, api }) => {
+  test('checks the name, the colour and the icons in that order; a name typed and erased is sent', async ({
+    page,
+    api,
+  }) => {
     await openCreation(page, api);
     const { name, swatch, save, icons } = creation(page);
     const steps: [() => Promise<void>, string][] = [
       [async () => undefined, 'O nome da area não foi preenchido'],
-      [() => name.fill('   '), 'O nome da area não foi preenchido'],
-      [() => name.fill('Copa'), 'A cor da area não foi preenchida'],
+      [
+        async () => {
+          await name.fill('Copa');
+          await name.fill('');
+        },
+        'A cor da area não foi preenchida',
+      ],
       [() => swatch('Laranja').click(), 'Nenhum icone foi selecionada para a area'],
     ];
     for (const [step, message] of steps) {
@@ -160,9 +168,16 @@ test.describe('area creation dialog', () => {
       await save.click();
       await expectNotice(page, 'Campo', message);
     }
-    await icons.first().click();
     expect(writesSent(api)).toEqual([]);
     await expectAccessible(page);
+    // The server here refuses a nameless area; the dialog says so and keeps what was entered.
+    await icons.first().click();
+    await save.click();
+    await expectNotice(page, 'Falha', 'Não foi possével criar a area');
+    expect(writesSent(api).map((request) => request.body)).toEqual([
+      { name: '', color: '#ff7f00', managerId: null, areaIcons: [expect.any(String)] },
+    ]);
+    await expect(sectors(page).creation).toBeVisible();
   });
 
   test('sends the name, the last colour tapped and four icons at most, once, then goes to the feed', async ({

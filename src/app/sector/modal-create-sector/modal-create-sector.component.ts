@@ -66,8 +66,8 @@ export class ModalCreateSectorComponent implements OnInit {
 
   private firstProblem(): string | null {
     const { name, color, areaIcons } = this.form.controls;
-    // A name of blanks only names nothing.
-    if (name.invalid || !name.value?.trim()) return 'O nome da area não foi preenchido';
+    // Only a name never entered is missing: one typed and erased goes as it is.
+    if (name.invalid) return 'O nome da area não foi preenchido';
     if (color.invalid) return 'A cor da area não foi preenchida';
     if (!areaIcons.value?.length) return 'Nenhum icone foi selecionada para a area';
     return null;

@@ -83,10 +83,11 @@ export class ModalSectorComponent implements OnInit {
   protected readonly showModalDelete = signal(false);
   protected readonly isSaving = signal(false);
 
-  // Each read stands alone: one that fails leaves the others' parts of the dialog working.
+  // Each read waits for the one before, and a failed one ends the chain.
   async ngOnInit(): Promise<void> {
-    this.listIcons.offer((await this.iconsService.getIcons())?.map((entry) => entry.icon));
-    await this.readOccurrences();
+    const icons = await this.iconsService.getIcons();
+    this.listIcons.offer(icons?.map((entry) => entry.icon));
+    if (icons === undefined || !(await this.readOccurrences())) return;
     await this.readManagers();
   }
 
@@ -155,13 +156,15 @@ export class ModalSectorComponent implements OnInit {
     this.nav.navigateBack(AppConfig.routes.historic);
   }
 
-  private async readOccurrences(): Promise<void> {
+  /** False when the occurrences could not be read. */
+  private async readOccurrences(): Promise<boolean> {
     const search = { isActive: true, areaId: this.contentArea.id, endUserId: null, eventId: null };
     const answer = await readWithListQuery(
       { search, join: [{ field: 'startUser' }], page: 1, limit: 25000, resetCache: true },
       (query) => this.occurrenceService.getOccurrence(query),
     );
     this.contentOccurrence.set([...rowsOf(answer)].reverse());
+    return answer !== undefined;
   }
 
   private async readManagers(): Promise<void> {

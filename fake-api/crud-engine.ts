@@ -1,28 +1,16 @@
 import { accountRules } from './account-rules';
 import { areaRules } from './area-rules';
-import { assertOccurrenceEditor } from './occurrence-rules';
 import { assetLogRules, assetRules } from './asset-rules';
 import { eventAreaRules, eventRules, eventScheduleRules } from './event-rules';
 import { HttpError } from './http-kit';
 import { matchesSearch, pageOf, parseListQuery, sortRows } from './list-query';
+import { assertMayDelete, memberRules, occurrenceRules } from './occurrence-rules';
 import { bodyObject, coerceField, storedValues } from './record-fields';
 import { pick, present, relationByJoinName } from './record-view';
 import type { ResourceName, ResourceSpec } from './resources';
 import { callerOf, type Answer, type RouteContext } from './route-context';
 import type { DbRecord } from './types';
 import type { WriteRules } from './write-rules';
-
-const occurrenceRules: WriteRules = {
-  prepareCreate(ctx, values) {
-    values['status'] ??= 1;
-    values['startUserId'] ??= callerOf(ctx).id;
-    values['associatedUserId'] ??= values['startUserId'];
-    values['editable'] ??= true;
-  },
-  prepareUpdate(ctx) {
-    assertOccurrenceEditor(ctx);
-  },
-};
 
 const taskRules: WriteRules = {
   prepareCreate(_ctx, values) {
@@ -35,6 +23,7 @@ const WRITE_RULES: Partial<Record<ResourceName, WriteRules>> = {
   users: accountRules,
   areas: areaRules,
   occurrences: occurrenceRules,
+  members: memberRules,
   tasks: taskRules,
   events: eventRules,
   'event-areas': eventAreaRules,
@@ -95,7 +84,7 @@ export function answerRow(ctx: RouteContext, spec: ResourceSpec, row: DbRecord, 
 
 /** The one hard delete: an occurrence just created whose creator link failed; its links go with it. */
 export function deleteOccurrence(ctx: RouteContext, spec: ResourceSpec, id: number): Answer {
-  findOr404(ctx, spec, id);
+  assertMayDelete(ctx, findOr404(ctx, spec, id)['startUserId']);
   ctx.db.remove('occurrences', id);
   for (const link of ctx.db.rows('members').filter((l) => l['occurrenceAssociatedId'] === id)) {
     ctx.db.remove('members', link.id);

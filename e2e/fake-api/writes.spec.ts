@@ -58,6 +58,47 @@ test.describe('occurrences', () => {
     expect(read.body.associatedOccurrences.map((l: Json) => l.userAssociatedId)).toEqual([4]);
   });
 
+  test('a new occurrence, its creator link and its withdrawal are checked', async () => {
+    const worker = await suite.client.signIn('colaborador@quoral.edu.br');
+    const valid = {
+      title: 'Goteira',
+      place: 'Biblioteca Central',
+      description: 'Pinga água.',
+      images: ['http://127.0.0.1/x.jpg'],
+      priority: '2',
+      previewImage: 'http://127.0.0.1/x.jpg',
+      status: 1,
+      startUserId: 4,
+      areaId: '2',
+      eventId: null,
+    };
+    const cases: [string, Record<string, unknown>, number, string][] = [
+      ['an empty title', { title: '' }, 400, 'É necessário digitar um titulo.'],
+      ['no place', { place: null }, 400, 'É necessário digitar um local.'],
+      ['no description', { description: undefined }, 400, 'É necessário digitar uma descrição.'],
+      ['no preview picture', { previewImage: '' }, 400, 'É necessário enviar uma imagem preview.'],
+      ['pictures that are no list', { images: 'x.jpg' }, 400, 'O campo "images" deve ser uma lista'],
+      ['an unknown priority', { priority: '7' }, 400, 'É necessário digitar uma prioridade.'],
+      ['an unknown area', { areaId: '99' }, 404, 'Setor não encontrado'],
+      ['an unknown event', { eventId: '99' }, 404, 'Evento não encontrado'],
+      ['another user as opener', { startUserId: 5 }, 403, 'Não é permitido abrir uma ocorrência em nome de outro usuário'],
+    ];
+    const before = db().rows('occurrences').length;
+    for (const [name, change, status, message] of cases) {
+      const answer = await suite.client.request('POST', 'occurrences', { token: worker, body: { ...valid, ...change } });
+      expect([name, answer.status, answer.body.message]).toEqual([name, status, message]);
+    }
+    expect(db().rows('occurrences')).toHaveLength(before);
+
+    const created = (await suite.client.request('POST', 'occurrences', { token: worker, body: valid })).body;
+    const link = (body: Record<string, unknown>) => suite.client.request('POST', 'members', { token: worker, body });
+    expect((await link({ occurrenceAssociatedId: 999, userAssociatedId: 4 })).status).toBe(404);
+    expect((await link({ occurrenceAssociatedId: created.id, userAssociatedId: 999 })).status).toBe(404);
+    const manager = await suite.client.signIn('gerente@quoral.edu.br');
+    expect((await suite.client.request('DELETE', `occurrences/${created.id}`, { token: manager })).status).toBe(403);
+    expect((await suite.client.request('DELETE', `occurrences/${created.id}`, { token: worker })).status).toBe(200);
+  });
+
   test('collaborators are replaced as a set; unlinked ones stay as inactive links', async () => {
     const answer = await suite.client.request('POST', 'members/1/11,12/create', {
       token: suite.token,
@@ -151,7 +192,9 @@ test.describe('occurrences', () => {
             title: `Para o setor ${areaId}`,
             place: 'Refeitório',
             description: 'Mesa solta.',
-            images: [],
+            images: ['http://127.0.0.1/mesa.jpg'],
+            previewImage: 'http://127.0.0.1/mesa.jpg',
+            priority: '1',
             areaId,
           },
         })

@@ -5,6 +5,7 @@ import { expectAccessible } from '../support/axe';
 import { pressBackButton } from '../support/device';
 import { seedCache } from '../support/page-cache';
 import { loginControls, signIn } from '../support/sign-in';
+import { fillRequired, loaded, registration } from '../occurrences/registration';
 
 const admin = SEED_ACCOUNTS.quoral[0];
 
@@ -14,6 +15,18 @@ async function signedIn(page: Page, api: FakeApi, path: string): Promise<void> {
   await seedCache(page, { user: { ...user, userMember: db.find('areas', user['userMemberId']), isMocking: false } });
   await signIn(page, admin);
   await page.goto(path);
+}
+
+/** An administrator's registration from the bar's "OCORRÊNCIA", filled in for `place` when one is named. */
+async function registering(page: Page, api: FakeApi, place?: string): Promise<void> {
+  if (place) api.db('quoral').insert('place-occurrences', { name: place });
+  await signedIn(page, api, '/main/feed');
+  await page.locator('nav.bar').getByRole('button', { name: 'OCORRÊNCIA' }).click();
+  await expect(registration(page).slides).toHaveCount(1);
+  await loaded(api);
+  if (place) {
+    await fillRequired(page, { title: 'Rede da quadra', place, description: 'Rasgada.', area: 'MANUTENÇÃO', priority: 'ALTA' });
+  }
 }
 
 /** Every page and dialog built so far, opened through the app's own controls, and what shows it is ready. */
@@ -49,6 +62,24 @@ const SCREENS: [string, (page: Page, api: FakeApi) => Promise<void>, string][] =
   ['registration', (page, api) => signedIn(page, api, '/register'), 'CADASTRAR COLABORADOR'],
   ['menu page', (page, api) => signedIn(page, api, '/main/perfil'), 'MENU'],
   ['main shell', (page, api) => signedIn(page, api, '/main/feed'), 'OCORRÊNCIA'],
+  ['occurrence registration', (page, api) => registering(page, api), 'SELECIONE UM LOCAL'],
+  [
+    'registration success dialog',
+    async (page, api) => {
+      await registering(page, api, 'Quadra de Tênis');
+      await registration(page).submit.click();
+    },
+    'CONTINUAR PARA O FEED',
+  ],
+  [
+    'registration attention dialog',
+    async (page, api) => {
+      api.db('quoral').insert('occurrences', { title: 'Rede rasgada', place: 'Quadra de Tênis', areaId: 2, priority: 2 });
+      await registering(page, api, 'Quadra de Tênis');
+      await registration(page).submit.click();
+    },
+    'CANCELAR OCORRÊNCIA',
+  ],
 ];
 
 const WIDTHS = [

@@ -4,6 +4,9 @@ import { expectAccessible } from '../support/axe';
 import { answerCamera, cameraRequests, queueCameraAnswers, runAs } from '../support/device';
 import { notices } from '../support/notice';
 import { cachedValue, seedCache } from '../support/page-cache';
+import { SAMPLE_PHOTO } from '../../src/app/preview-camera/sample-photo';
+import { signIn } from '../support/sign-in';
+import { WORKER, startRegistration } from './registration';
 
 const JPEG_DATA_URL = /^data:image\/jpeg;base64,\/9j\//;
 const DEVICE_PHOTO = '/9j/4AAQSkZJRgABAQEASABIAAD';
@@ -12,11 +15,11 @@ const slot = (page: Page) => cachedValue<string>(page, 'myimage');
 const CACHED_USER = { id: 4, name: 'Rita Lima', permissions: 'user', userMemberId: 2, imagePerfil: null };
 
 test.describe('camera page', () => {
-  test('in a browser the bar\'s OCORRÊNCIA hands the sample photo to the registration at once', async ({ page }) => {
-    await page.goto('/main/perfil');
-    await page.locator('nav.bar').getByRole('button', { name: 'OCORRÊNCIA' }).click();
-    await expect(page).toHaveURL(/\/main\/register-occurrence$/);
-    expect(await slot(page)).toMatch(JPEG_DATA_URL);
+  test('in a browser the bar\'s OCORRÊNCIA hands the sample photo to the registration at once', async ({ page, api }) => {
+    await startRegistration(page, api, WORKER);
+    await expect(page.locator('app-register-occurrence .app-slide img')).toHaveAttribute('src', SAMPLE_PHOTO);
+    // Taken over by the registration, the slot is empty again.
+    expect(await slot(page)).toBe('');
     expect(await cameraRequests(page)).toBe(0);
     await expect(notices(page)).toHaveCount(0);
   });
@@ -37,10 +40,13 @@ test.describe('camera page', () => {
     finish: (page) => page.getByRole('img', { name: 'Foto de encerramento 1' }),
     task: (page) => page.locator('app-task').getByAltText('Foto da tarefa'),
     event: (page) => page.locator('app-event').getByAltText('Foto 1 de 1'),
+    register: (page) => page.locator('app-register-occurrence .app-slide img'),
   };
   for (const [url, target] of RETURNS) {
     test(`url "${decodeURIComponent(url)}" ${target ? 'returns to its page' : 'names no page: the camera page stays'}`, async ({ page }) => {
-      // The finish, task and event pages take the photo on arrival; without a user and an occurrence they would leave.
+      // The receiving pages take the photo on arrival: the registration needs a signed-in user, the
+      // finish, task and event pages a cached user (the finish page an occurrence too), or they leave.
+      if (url === 'register') await signIn(page, WORKER);
       await seedCache(page, { user: CACHED_USER, contentOccurrence: { id: 1, title: 'Vazamento' } });
       await page.goto(`/main/preview-camera?url=${url}`);
       const received = TAKEN_BY[url];

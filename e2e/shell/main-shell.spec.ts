@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { SEED_ACCOUNTS } from '../../fake-api/server';
 import { cachedValue, seedCache } from '../support/page-cache';
+import { signIn } from '../support/sign-in';
 
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
 const WORKER = { id: 4, name: 'Rita Lima', permissions: 'user', userMemberId: 2, imagePerfil: null };
@@ -40,7 +42,8 @@ test.describe('main shell', () => {
   });
 
   test('OCORRÊNCIA goes to the camera for a new occurrence, which leaves for the registration', async ({ page }) => {
-    await page.goto('/main/feed');
+    // The registration reads the signed-in user from the API.
+    await signIn(page, SEED_ACCOUNTS.quoral[3]);
     const toCamera = page.waitForURL(/\/main\/preview-camera\?url=register$/);
     await bar(page).occurrence.click();
     await toCamera;

@@ -273,6 +273,7 @@ test.describe('menu page picture upload', () => {
       await expect(refused).toHaveCount(shown);
     }
     await expect(notice).toHaveCount(7);
+    const lastShown = Date.now();
     await expect(oldest).toHaveCount(0);
 
     const stack = page.locator('.ant-notification-topRight');
@@ -283,7 +284,8 @@ test.describe('menu page picture upload', () => {
 
     await page.waitForTimeout(Math.max(0, started + 4000 - Date.now()));
     await expect(refused).toHaveCount(7, { timeout: 100 });
-    await expect(notice).toHaveCount(0, { timeout: 3000 });
+    // The last one leaves 4500 ms after it came, however long the seven took to come.
+    await expect(notice).toHaveCount(0, { timeout: Math.max(3000, lastShown + 4500 + 1500 - Date.now()) });
   });
 
   test('when the user update fails the screen goes back to the picture the server holds', async ({ page, api }) => {

@@ -72,4 +72,9 @@ describe('payloadForm', () => {
     expect(payload).toBeInstanceOf(SamplePayload);
     expect({ ...payload }).toEqual({ email: 'ana@campus.edu.br', password: '123456', id: 7, note: null });
   });
+
+  it('keeps the members in the order of the controls, not of the class, and converts nothing', () => {
+    const form = payloadForm(SamplePayload, { note: 'x', id: '7' as unknown as number, password: null, email: '' });
+    expect(JSON.stringify(form.payload())).toBe('{"note":"x","id":"7","password":null,"email":""}');
+  });
 });

@@ -25,8 +25,12 @@ export class PayloadFormGroup<T extends object> extends FormGroup<PayloadControl
     super(controlsFor(payloadType, initial));
   }
 
+  /**
+   * A new instance of the class holding every control's value, members in the controls' order
+   * (a plain instance would list the class's declared fields first), nothing converted.
+   */
   payload(): T {
-    return plainToInstance(this.payloadType, this.getRawValue());
+    return Object.assign(Object.create(this.payloadType.prototype) as T, this.getRawValue());
   }
 }
 

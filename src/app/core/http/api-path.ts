@@ -1,7 +1,7 @@
 /**
  * A request path whose inserted values were checked: numbers must be safe integers, `day()` values
- * "YYYY-MM-DD" days, and any other text goes in percent-encoded as one path segment, so that no value
- * can change what the path means.
+ * "YYYY-MM-DD" days, `ids()` values ids joined by ",", and any other text goes in percent-encoded as
+ * one path segment, so that no value can change what the path means.
  */
 export class ApiPath {
   private constructor(
@@ -32,11 +32,29 @@ export function day(text: string): PathDay {
   return new PathDay(text);
 }
 
+/** One id, or several joined by ",", put into a path with their commas as they stand. */
+export class PathIds {
+  constructor(readonly value: unknown) {}
+}
+
+export function ids(value: unknown): PathIds {
+  return new PathIds(value);
+}
+
 const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
+const ID = /^\d+$/;
+
+function idText(value: unknown): string | null {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string') return null;
+  const parts = text.split(',');
+  return parts.every((part) => ID.test(part) && Number.isSafeInteger(Number(part))) ? text : null;
+}
 
 function segment(value: unknown): string | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
   if (value instanceof PathDay) return DAY.test(value.text) ? value.text : null;
+  if (value instanceof PathIds) return idText(value.value);
   if (typeof value === 'string') return value === '' ? null : encodeURIComponent(value);
   return null;
 }

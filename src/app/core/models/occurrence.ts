@@ -42,7 +42,10 @@ export interface Occurrence extends RecordBase {
   fromOtherArea?: boolean;
 }
 
-/** The body of a new occurrence. */
+/**
+ * The body of a new occurrence. The registration's selects hold texts, so priority, area and event
+ * may travel as texts of digits; the deadline travels as the ISO text of its date.
+ */
 export type NewOccurrence = Pick<
   Occurrence,
   | 'title'
@@ -50,20 +53,21 @@ export type NewOccurrence = Pick<
   | 'place'
   | 'description'
   | 'images'
-  | 'priority'
   | 'previewImage'
   | 'status'
   | 'startUserId'
   | 'associatedUserId'
-  | 'areaId'
-  | 'eventId'
   | 'isOutSourced'
   | 'outSourcedName'
   | 'serviceValue'
-  | 'deadline'
   | 'dataEndOccurrence'
   | 'createdAt'
->;
+> & {
+  priority: PriorityEnum | string;
+  areaId: number | string;
+  eventId: number | string | null;
+  deadline: Date | string | null;
+};
 
 /** The body that finishes an occurrence; a `Date` travels as its ISO text in UTC. */
 export type OccurrenceFinish = Pick<Occurrence, 'endDescription' | 'endImages' | 'endUserId' | 'status'> & {

@@ -21,7 +21,11 @@ export const mainRoutes: Routes = [
     loadChildren: () =>
       import('../../finish-occurrence/finish-occurrence.module').then((m) => m.FinishOccurrencePageModule),
   },
-  { path: 'register-occurrence', ...placeholder('REGISTRAR OCORRÊNCIA') },
+  {
+    path: 'register-occurrence',
+    loadChildren: () =>
+      import('../../register-occurrence/register-occurrence.module').then((m) => m.RegisterOccurrencePageModule),
+  },
   { path: 'schedule', loadChildren: () => import('../../schedule/schedule.module').then((m) => m.SchedulePageModule) },
   { path: 'task', loadChildren: () => import('../../task/task.module').then((m) => m.TaskPageModule) },
   { path: 'event', loadChildren: () => import('../../event/event.module').then((m) => m.EventPageModule) },

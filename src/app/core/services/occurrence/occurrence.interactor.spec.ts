@@ -106,7 +106,7 @@ describe('OccurrenceInteractor', () => {
         name: 'putCollaborators',
         call: (i) => i.putCollaborators(replacement),
         method: 'POST',
-        url: 'members/5/3%2C8/create',
+        url: 'members/5/3,8/create',
         body: replacement,
       },
       { name: 'postCollaborators', call: (i) => i.postCollaborators(link), method: 'POST', url: 'members', body: link },
@@ -129,6 +129,10 @@ describe('OccurrenceInteractor', () => {
       {
         name: 'a replacement without users',
         call: (i) => i.putCollaborators({ ...replacement, userAssociatedId: '' }),
+      },
+      {
+        name: 'a replacement whose user list holds a word',
+        call: (i) => i.putCollaborators({ ...replacement, userAssociatedId: '3,x' }),
       },
     ],
   );

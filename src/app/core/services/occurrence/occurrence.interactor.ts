@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
-import { ApiPath, apiPath, day } from '../../http/api-path';
+import { ApiPath, apiPath, day, ids } from '../../http/api-path';
 import { AsyncResult } from '../../http/async-result';
 import { ownFinishedOccurrencesPath } from '../../http/hand-written-queries';
 import { HttpAsyncService } from '../../http/http-async.service';
@@ -73,9 +73,10 @@ export class OccurrenceInteractor {
     return this.http.delete(apiPath`occurrences/${id}`);
   }
 
-  /** Replaces the occurrence's collaborators by the users listed in `userAssociatedId`. */
+  /** Replaces the occurrence's collaborators by the users listed in `userAssociatedId` (ids joined by ","). */
   putCollaborators(link: AssociatedOccurrence): Promise<AsyncResult<unknown>> {
-    return this.http.post(apiPath`members/${link.occurrenceAssociatedId}/${link.userAssociatedId}/create`, link);
+    const path = apiPath`members/${ids(link.occurrenceAssociatedId)}/${ids(link.userAssociatedId)}/create`;
+    return this.http.post(path, link);
   }
 
   postCollaborators(link: AssociatedOccurrence): Promise<AsyncResult<AssociatedOccurrence>> {

@@ -56,8 +56,10 @@ async function open(page: Page, api: FakeApi, email: string, cache: Record<strin
   const user = signedInUser(api, email);
   await seedCache(page, { user, areaUser: user['userMember'], ...cache });
   await signIn(page, { email, password: 'senha123' });
+  await page.goto('/main/perfil');
   api.clearLog();
-  await page.goto('/main/show-finished');
+  await page.getByRole('button', { name: 'RESUMO DE OCORRÊNCIAS' }).click();
+  await expect(page).toHaveURL(/\/main\/show-finished$/);
   await expect(page.getByRole('heading', { name: 'OCORRÊNCIAS' })).toBeVisible();
 }
 
@@ -78,12 +80,12 @@ const reads = (api: FakeApi) =>
   }));
 
 test.describe('finished-occurrences page', () => {
-  test('an administrator: today by the area of the first collaborator, then every month block', async ({
+  test('a read-only administrator: today by the area of the first collaborator, then every month block', async ({
     page,
     api,
   }) => {
     seedFinished(api);
-    await open(page, api, 'admin@quoral.edu.br');
+    await open(page, api, 'consulta@quoral.edu.br');
     await expect(panel(page).locator('.finished__bar')).toHaveText(['MANUTENÇÃO', 'JARDINAGEM']);
     await expect.poll(() => cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'C - SETOR 5, JARDINEIRO']);
     expect(reads(api)).toEqual([
@@ -141,7 +143,7 @@ test.describe('finished-occurrences page', () => {
 
   test('with nothing finished it reads once and shows no month', async ({ page, api }) => {
     for (const row of api.db('quoral').rows('occurrences')) row.isActive = false;
-    await open(page, api, 'admin@quoral.edu.br');
+    await open(page, api, 'consulta@quoral.edu.br');
     await tab(page, 'FINALIZADAS').click();
     await page.waitForTimeout(300);
     expect(reads(api)).toHaveLength(1);
@@ -160,7 +162,7 @@ test.describe('finished-occurrences page', () => {
           })
         : route.fallback(),
     );
-    await open(page, api, 'admin@quoral.edu.br');
+    await open(page, api, 'consulta@quoral.edu.br');
     await expectNotice(page, 'Ops...', 'Mês indisponível');
     await expect.poll(() => cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'C - SETOR 5, JARDINEIRO']);
     await tab(page, 'FINALIZADAS').click();
@@ -171,14 +173,16 @@ test.describe('finished-occurrences page', () => {
 
   test("a failed first read shows the server's message and leaves both tabs empty", async ({ page, api }) => {
     api.fault({ method: 'GET', path: 'occurrences', body: { message: 'Consulta indisponível' } });
-    await open(page, api, 'admin@quoral.edu.br');
+    await open(page, api, 'consulta@quoral.edu.br');
     await expectNotice(page, 'Ops...', 'Consulta indisponível');
     expect(reads(api)).toHaveLength(1);
     await expect(panel(page).locator('tars-occurence-finish-card')).toHaveCount(0);
   });
 
   test('without a signed-in user it says so and goes back to the feed', async ({ page, api }) => {
-    await open(page, api, 'admin@quoral.edu.br', { user: null });
+    await seedCache(page, { user: null });
+    await signIn(page, { email: 'consulta@quoral.edu.br', password: 'senha123' });
+    await page.goto('/main/show-finished');
     await expectNotice(page, 'Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
     await expect(page).toHaveURL(/\/main\/feed$/);
   });

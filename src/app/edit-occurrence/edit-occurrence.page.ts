@@ -1,7 +1,7 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonFooter, NavController, ViewWillLeave } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { differenceInCalendarDays } from 'date-fns';
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NzDatePickerModule } from 'ng-zorro-antd/date-picker';
@@ -57,7 +57,7 @@ const NOT_UPDATED = 'A ocorrência não foi possivel ser atualizada, por favor t
   templateUrl: './edit-occurrence.page.html',
   styleUrl: './edit-occurrence.page.scss',
 })
-export class EditOccurrencePage implements OnInit, ViewWillLeave, OnDestroy {
+export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly cache = inject(CacheService);
   private readonly signedIn = inject(SignedInUserService);
   private readonly notice = inject(NoticeService);
@@ -101,6 +101,8 @@ export class EditOccurrencePage implements OnInit, ViewWillLeave, OnDestroy {
   /** Set once a save or delete succeeded: the page is on its way out and takes no further taps. */
   private done = false;
   private inFront = true;
+  /** Counts the occurrences this page was opened for: what was started for an earlier one stops. */
+  private session = 0;
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave();
@@ -112,12 +114,16 @@ export class EditOccurrencePage implements OnInit, ViewWillLeave, OnDestroy {
       return;
     }
     this.user.set(user);
-    this.occurrence.set(occurrence);
-    // Set before the reads, so that a choice made while they run is not overwritten.
-    this.colaboratorid.set(linkedCollaboratorIds(occurrence.associatedOccurrences));
-    this.deadline.set(deadlineMoment(occurrence.dataEndOccurrence));
-    this.listPlaces.set(await this.places.getPlaces());
-    await this.readOptions(user, occurrence);
+    await this.open(user, occurrence);
+  }
+
+  // Kept on the stack while the user went elsewhere by the bar, the page may come back for another
+  // occurrence handed over by a banner: it starts over with that one.
+  ionViewWillEnter(): void {
+    this.inFront = true;
+    const user = this.user();
+    const handed = this.cache.getMap<Occurrence>('occurrence');
+    if (user && this.occurrence() && handed && handed !== this.occurrence()) void this.open(user, handed);
   }
 
   ionViewWillLeave(): void {
@@ -162,22 +168,23 @@ export class EditOccurrencePage implements OnInit, ViewWillLeave, OnDestroy {
     this.isLoading.set(true);
     const deadline = this.deadline();
     if (deadline) occurrence.dataEndOccurrence = deadlineDay(deadline);
-    this.listUser = {
+    const link = {
       ...this.listUser,
       occurrenceAssociatedId: String(occurrence.id),
       userAssociatedId: chosen.join(','),
     };
+    this.listUser = link;
+    const session = this.session;
     const updated = await this.occurrences.putOccurrence(occurrence.id, occurrence);
-    const linked = updated === undefined ? undefined : await this.occurrences.putCollaborators(this.listUser);
+    const linked = updated === undefined ? undefined : await this.occurrences.putCollaborators(link);
+    if (linked) this.notice.success('Sucesso', 'A ocorrência foi atualizada');
+    else this.notice.error('Falha', NOT_UPDATED);
+    if (session !== this.session) return;
     this.isLoading.set(false);
-    if (!linked) {
-      this.notice.error('Falha', NOT_UPDATED);
-      return;
-    }
+    if (!linked) return;
     this.done = true;
-    this.notice.success('Sucesso', 'A ocorrência foi atualizada');
     await delay(1000);
-    if (this.inFront) this.backFeed();
+    if (this.inFront && session === this.session) this.backFeed();
   }
 
   protected async Confirm(): Promise<void> {
@@ -186,32 +193,52 @@ export class EditOccurrencePage implements OnInit, ViewWillLeave, OnDestroy {
     this.deleting = true;
     const wasActive = occurrence.isActive;
     occurrence.isActive = false;
+    const session = this.session;
     const answer = await this.occurrences.putOccurrence(occurrence.id, occurrence);
-    this.deleting = false;
     if (answer === undefined) {
       // The record is shared: left inactive, a later save would delete the occurrence.
       occurrence.isActive = wasActive;
       this.notice.error('Falha', NOT_UPDATED);
-      return;
+    } else {
+      this.notice.success('Sucesso', 'A ocorrência foi deletada com sucesso!');
     }
+    if (session !== this.session) return;
+    this.deleting = false;
+    if (answer === undefined) return;
     this.done = true;
     this.showModalConfirm.set(false);
-    this.notice.success('Sucesso', 'A ocorrência foi deletada com sucesso!');
     if (this.inFront) this.backFeed();
   }
 
-  private async readOptions(user: User, occurrence: Occurrence): Promise<void> {
-    if (user.isInternalClient) {
+  private async open(user: User, occurrence: Occurrence): Promise<void> {
+    const session = ++this.session;
+    this.done = false;
+    this.deleting = false;
+    this.isLoading.set(false);
+    this.showModalConfirm.set(false);
+    this.occurrence.set(occurrence);
+    // Set before the reads, so that a choice made while they run is not overwritten.
+    this.colaboratorid.set(linkedCollaboratorIds(occurrence.associatedOccurrences));
+    this.deadline.set(deadlineMoment(occurrence.dataEndOccurrence));
+    const places = await this.places.getPlaces();
+    if (session !== this.session) return;
+    this.listPlaces.set(places);
+    await this.readOptions(user, occurrence, session);
+  }
+
+  private async readOptions(user: User, occurrence: Occurrence, session: number): Promise<void> {
+    if (user.isInternalClient || user.permissions === 'admin') {
       const areas = await this.readAreas();
-      this.listArea.set(
-        areas.filter((area) => area.availableForInternalClient === true || area.id === user.userMemberId),
-      );
-      await this.refreshUserList(occurrence.areaId);
-    } else if (user.permissions === 'admin') {
-      this.listArea.set(await this.readAreas());
+      if (session !== this.session) return;
+      // An internal client chooses among the areas open to it and its own.
+      const offered = user.isInternalClient
+        ? areas.filter((area) => area.availableForInternalClient === true || area.id === user.userMemberId)
+        : areas;
+      this.listArea.set(offered);
       await this.refreshUserList(occurrence.areaId);
     } else if (user.permissions === 'manager') {
       const area = await this.areas.getArea(occurrence.areaId);
+      if (session !== this.session) return;
       const users = await this.readUsers(occurrence.areaId);
       // Without the area's record the occurrence's own area stands in for it.
       if (users) this.userItem.set(managerCollaborators(users, area?.id ?? occurrence.areaId));

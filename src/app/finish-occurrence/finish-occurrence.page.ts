@@ -22,6 +22,7 @@ import { NoticeService } from '../core/ui/notice.service';
 import { FinishOccurrenceDto } from './finish-occurrence.dto';
 
 const CONTENT_KEY = 'contentOccurrence';
+const BLANK_FINISH = { endDescription: '', endImages: [], endDate: null, endUserId: null, status: null };
 
 /** Closes an open occurrence with closing photos, taken through the camera page, and a description. */
 @Component({
@@ -57,15 +58,11 @@ export class FinishOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeav
   private currentIndex = 0;
   protected readonly finishInformations = signal(false);
   protected readonly isFinishOk = signal(false);
-  protected readonly form = payloadForm(FinishOccurrenceDto, {
-    endDescription: '',
-    endImages: [],
-    endDate: null,
-    endUserId: null,
-    status: null,
-  });
+  protected readonly form = payloadForm(FinishOccurrenceDto, BLANK_FINISH);
   /** Whether the page is in front: an answer that comes after the user left moves nobody. */
   private inFront = false;
+  /** Counts the occurrences this page was opened for: a finish started for an earlier one stops. */
+  private session = 0;
 
   ngOnInit(): void {
     this.isFinishOk.set(false);
@@ -84,6 +81,10 @@ export class FinishOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeav
   ionViewWillEnter(): void {
     if (!this.content()) return;
     this.inFront = true;
+    // Kept on the stack while the user went elsewhere by the bar, the page may come back for the
+    // finish of another occurrence: it starts over with that one.
+    const handed = this.cache.getMap<Occurrence>(CONTENT_KEY);
+    if (handed && handed !== this.content()) this.startOver(handed);
     const photo = this.photos.take('finish');
     if (photo) this.listImage.set([...this.listImage(), photo]);
     if (this.listImage().length === 0) this.leaveForFeed();
@@ -133,16 +134,30 @@ export class FinishOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeav
     }
     status.setValue(OccurrenceStatus.FINISHED);
     this.finishInformations.set(true);
+    // The page may start over for another occurrence while this finish runs: then it stops quietly.
+    const session = this.session;
     const urls = await this.uploader.uploadAll(this.listImage());
+    if (session !== this.session) return;
     if (!urls) return this.release(UPLOAD_FAILED.title, UPLOAD_FAILED.text);
     endImages.setValue(urls);
     const answer = await this.occurrences.putOccurrenceFinish(content.id, this.form.payload());
+    if (answer !== undefined) this.notice.success('Ocorrência', 'A ocorrência foi finalizada com sucesso!');
+    if (session !== this.session) return;
     if (answer === undefined) {
       return this.release('Ops...', 'Não foi possível finalizar a ocorrência no momento, tente mais tarde');
     }
-    this.notice.success('Ocorrência', 'A ocorrência foi finalizada com sucesso!');
     this.finishInformations.set(false);
     if (this.inFront) this.leaveForFeed();
+  }
+
+  private startOver(content: Occurrence): void {
+    this.session++;
+    this.content.set(content);
+    this.listImage.set([]);
+    this.currentIndex = 0;
+    this.form.reset(BLANK_FINISH);
+    this.finishInformations.set(false);
+    this.isFinishOk.set(false);
   }
 
   /** A failed finish: says why and lets the user try again with the photos and text kept. */

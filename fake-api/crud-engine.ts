@@ -1,6 +1,7 @@
 import { accountRules } from './account-rules';
 import { areaRules } from './area-rules';
 import { assetLogRules, assetRules } from './asset-rules';
+import { eventAreaRules, eventRules, eventScheduleRules } from './event-rules';
 import { HttpError } from './http-kit';
 import { matchesSearch, pageOf, parseListQuery, sortRows } from './list-query';
 import { assertMayDelete, memberRules, occurrenceRules } from './occurrence-rules';
@@ -24,6 +25,9 @@ const WRITE_RULES: Partial<Record<ResourceName, WriteRules>> = {
   occurrences: occurrenceRules,
   members: memberRules,
   tasks: taskRules,
+  events: eventRules,
+  'event-areas': eventAreaRules,
+  'event-schedules': eventScheduleRules,
   assets: assetRules,
   'assets-logs': assetLogRules,
 };

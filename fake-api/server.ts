@@ -132,8 +132,8 @@ class FakeApiServer {
     this.log.push(entry);
 
     const fault = this.faults.take(entry);
-    if (fault?.kind === 'delay') await this.wait(fault.spec.delayMs ?? 1000);
-    else if (fault) return this.injure(req, res, fault, cors);
+    if (fault?.kind === 'delay' || fault?.spec.delayMs) await this.wait(fault.spec.delayMs ?? 1000);
+    if (fault && fault.kind !== 'delay') return this.injure(req, res, fault, cors);
 
     if (method === 'OPTIONS') return send(res, 204, undefined, cors);
     if (body.tooLarge) throw new HttpError(413, 'O corpo da requisição é grande demais');

@@ -1,4 +1,5 @@
 import { createRow, findOr404 } from './crud-engine';
+import { assertRole, requireText } from './rule-checks';
 import { HttpError } from './http-kit';
 import { storedValues } from './record-fields';
 import { present } from './record-view';
@@ -56,12 +57,27 @@ function progressRows(ctx: RouteContext): Array<{ row: DbRecord; finished: boole
   return rows;
 }
 
+/** A new task names its texts, an existing area and an active collaborator. */
+function checkNewTask(ctx: RouteContext, values: Record<string, unknown>): void {
+  requireText(values, 'title', 'O titulo não pode estar vazio');
+  requireText(values, 'description', 'A descrição não pode estar vazio');
+  if (typeof values['areaTaskId'] !== 'number' || !ctx.db.find('areas', values['areaTaskId'])) {
+    throw new HttpError(400, 'É necessario relacionar uma area');
+  }
+  const responsible = typeof values['responsibleId'] === 'number' ? ctx.db.find('users', values['responsibleId']) : null;
+  if (!responsible?.isActive) throw new HttpError(400, 'Colaborador não encontrado');
+  if (Array.isArray(values['repeatTask']) && values['repeatTask'].some((day) => typeof day !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(day))) {
+    throw new HttpError(400, 'Os dias da tarefa devem ser AAAA-MM-DD');
+  }
+}
+
 function createTasks(ctx: RouteContext): Answer {
   if (!Array.isArray(ctx.body) || ctx.body.length === 0) {
     throw new HttpError(400, 'Envie uma lista com ao menos uma tarefa');
   }
+  assertRole(ctx, ['manager', 'admin'], 'Apenas gerentes e administradores podem criar tarefas');
   // Every task is checked before any is stored, so that a bad one leaves none behind.
-  for (const task of ctx.body) storedValues(tasks, task);
+  for (const task of ctx.body) checkNewTask(ctx, storedValues(tasks, task));
   const created = ctx.body.map((task) => createRow(ctx, tasks, task));
   return { status: 201, body: created.map((row) => present(ctx.db, tasks, row)) };
 }

@@ -30,7 +30,7 @@ export interface FaultSpec {
   status?: number;
   /** Body of a json or text fault. */
   body?: unknown;
-  /** For delay: wait this long, then answer normally. */
+  /** Wait this long first; then a delay answers normally and the other kinds fail as they do. */
   delayMs?: number;
 }
 

@@ -77,3 +77,63 @@ test.describe('area timetables', () => {
     expect(listed.map((s: Json) => s.title)).toEqual([rows.title]);
   });
 });
+
+test.describe('what the server refuses of events, timetables and task batches', () => {
+  const EVENT = {
+    title: 'Feira',
+    place: 'Ginásio Poliesportivo',
+    headerTextTable: 'Das 8:00 às 18:00',
+    description: 'Projetos',
+    images: [],
+    startDate: '2030-05-01T11:00:00.000Z',
+    endDate: '2030-05-01T21:00:00.000Z',
+    userCreateId: 1,
+  };
+  const TASK = { title: 'Varrer', description: 'Pátio', areaTaskId: 3, managerId: 1, responsibleId: 5, place: null };
+  const cases: Array<[string, string | null, string, string, unknown, number, string]> = [
+    ['an event from a manager', 'gerente', 'POST', 'events', EVENT, 403, 'Apenas administradores podem criar eventos'],
+    ['an event without a title', null, 'POST', 'events', { ...EVENT, title: '' }, 400, 'É necessário digitar um titulo.'],
+    [
+      'an event that ends on an earlier UTC day',
+      null,
+      'POST',
+      'events',
+      { ...EVENT, endDate: '2030-04-30T23:00:00.000Z' },
+      400,
+      'A data inicial é maior do que a final',
+    ],
+    [
+      'a change that ends an event before it starts',
+      null,
+      'PUT',
+      'events/1',
+      { startDate: '2030-05-02T11:00:00.000Z', endDate: '2030-05-01T11:00:00.000Z' },
+      400,
+      'A data inicial é maior do que a final',
+    ],
+    ['a timetable link from a collaborator', 'colaborador', 'POST', 'event-areas', { areaEventId: 2, eventId: 1 }, 403, 'Apenas gerentes e administradores definem horários'],
+    ['a timetable link to no event', 'gerente', 'POST', 'event-areas', { areaEventId: 2, eventId: 99 }, 400, 'Evento não encontrado'],
+    [
+      'a timetable whose places and times do not pair',
+      'gerente',
+      'POST',
+      'event-schedules',
+      { title: ['Auditório', 'Refeitório'], description: ['10:00'], eventAreaId: 1 },
+      400,
+      'Cada local precisa de um horário',
+    ],
+    ['tasks from a collaborator', 'colaborador', 'POST', 'tasks/createTask', [TASK], 403, 'Apenas gerentes e administradores podem criar tarefas'],
+    ['a task for a removed collaborator', null, 'POST', 'tasks/createTask', [TASK, { ...TASK, responsibleId: 14 }], 400, 'Colaborador não encontrado'],
+    ['a task without a description', null, 'POST', 'tasks/createTask', [{ ...TASK, description: '' }], 400, 'A descrição não pode estar vazio'],
+    ['a task on days that are no days', null, 'POST', 'tasks/createTask', [{ ...TASK, repeatTask: ['15/09/2020'] }], 400, 'Os dias da tarefa devem ser AAAA-MM-DD'],
+  ];
+  for (const [name, account, method, path, body, status, message] of cases) {
+    test(name, async () => {
+      const token = account ? await suite.client.signIn(`${account}@quoral.edu.br`) : suite.token;
+      const before = ['events', 'event-areas', 'event-schedules', 'tasks'].map((r) => suite.api.db('quoral').rows(r as 'tasks').length);
+      const answer = await suite.client.request(method, path, { token, body });
+      expect([answer.status, answer.body.message]).toEqual([status, message]);
+      expect(['events', 'event-areas', 'event-schedules', 'tasks'].map((r) => suite.api.db('quoral').rows(r as 'tasks').length)).toEqual(before);
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { answerCamera, cameraRequests, queueCameraAnswers, runAs } from '../support/device';
@@ -36,20 +36,22 @@ test.describe('camera page', () => {
     ['register%20', null],
     ['', null],
   ];
+  const TAKEN_BY: Record<string, (page: Page) => Locator> = {
+    finish: (page) => page.getByRole('img', { name: 'Foto de encerramento 1' }),
+    task: (page) => page.locator('app-task').getByAltText('Foto da tarefa'),
+    event: (page) => page.locator('app-event').getByAltText('Foto 1 de 1'),
+    register: (page) => page.locator('app-register-occurrence .app-slide img'),
+  };
   for (const [url, target] of RETURNS) {
     test(`url "${decodeURIComponent(url)}" ${target ? 'returns to its page' : 'names no page: the camera page stays'}`, async ({ page }) => {
       // The receiving pages take the photo on arrival: the registration needs a signed-in user, the
-      // finish page a user and an occurrence, or they leave.
+      // finish, task and event pages a cached user (the finish page an occurrence too), or they leave.
       if (url === 'register') await signIn(page, WORKER);
       await seedCache(page, { user: CACHED_USER, contentOccurrence: { id: 1, title: 'Vazamento' } });
       await page.goto(`/main/preview-camera?url=${url}`);
-      if (url === 'finish') {
-        await expect(page.getByRole('img', { name: 'Foto de encerramento 1' })).toHaveAttribute('src', JPEG_DATA_URL);
-      } else if (url === 'register') {
-        await expect(page.locator('app-register-occurrence .app-slide img')).toHaveAttribute('src', JPEG_DATA_URL);
-      } else {
-        await expect.poll(() => slot(page)).toMatch(JPEG_DATA_URL);
-      }
+      const received = TAKEN_BY[url];
+      if (received) await expect(received(page)).toHaveAttribute('src', JPEG_DATA_URL);
+      else await expect.poll(() => slot(page)).toMatch(JPEG_DATA_URL);
       if (target) await expect(page).toHaveURL(target);
       else {
         await page.waitForTimeout(300);
@@ -65,9 +67,12 @@ test.describe('camera page', () => {
     test(`on a device ${notice ? 'a failed request leaves "error" and says so' : 'the photo goes into the slot'}`, async ({ page }) => {
       await runAs(page, 'android');
       await queueCameraAnswers(page, [answer]);
+      await seedCache(page, { user: CACHED_USER });
       await page.goto('/main/preview-camera?url=task');
       await expect(page).toHaveURL(/\/main\/task$/);
-      expect(await slot(page)).toBe(stored);
+      // The task page takes a photo over as it comes to the front; "error" stays in the slot.
+      if (notice) expect(await slot(page)).toBe(stored);
+      else await expect(page.locator('app-task').getByAltText('Foto da tarefa')).toHaveAttribute('src', stored);
       if (notice) await expect(notices(page)).toContainText(['ErroNão foi possivel carregar uma imagem']);
       else await expect(notices(page)).toHaveCount(0);
       expect(await cameraRequests(page)).toBe(1);

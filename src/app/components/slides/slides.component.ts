@@ -27,6 +27,13 @@ export class SlidesComponent {
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   protected readonly active = signal(0);
   protected readonly indexes = computed(() => this.slides().map((_, index) => index));
+  /** The slide a pager tap scrolls to: the slides passed on the way do not count as active. */
+  private target: number | null = null;
+
+  /** A swipe takes over from a pager tap still scrolling. */
+  protected release(): void {
+    this.target = null;
+  }
 
   getActiveIndex(): number {
     return this.active();
@@ -37,13 +44,24 @@ export class SlidesComponent {
     const width = this.slides()[0]?.element.offsetWidth ?? 0;
     if (width <= 0) return;
     const index = Math.min(Math.round(track.scrollLeft / width), this.slides().length - 1);
+    if (this.target !== null) {
+      if (index === this.target) this.target = null;
+      return;
+    }
     if (index === this.active()) return;
     this.active.set(index);
     this.activeIndexChange.emit(index);
   }
 
+  /** The chosen slide is the active one at once, before the scroll has brought it into view. */
   protected go(index: number): void {
     const slide = this.slides()[index]?.element;
-    if (slide) this.track().nativeElement.scrollTo({ left: slide.offsetLeft - this.track().nativeElement.offsetLeft, behavior: 'smooth' });
+    if (!slide) return;
+    if (index !== this.active()) {
+      this.active.set(index);
+      this.activeIndexChange.emit(index);
+      this.target = index;
+    }
+    this.track().nativeElement.scrollTo({ left: slide.offsetLeft - this.track().nativeElement.offsetLeft, behavior: 'smooth' });
   }
 }

@@ -15,8 +15,8 @@ export interface Event extends RecordBase {
   userCreateId?: number;
 }
 
-/** What the creation of an event posts. */
-export type NewEvent = Pick<
-  Event,
-  'title' | 'place' | 'headerTextTable' | 'description' | 'images' | 'startDate' | 'endDate' | 'userCreateId'
->;
+/** What the creation of an event posts; picked dates travel as their ISO texts in UTC. */
+export type NewEvent = Pick<Event, 'title' | 'place' | 'headerTextTable' | 'description' | 'images' | 'userCreateId'> & {
+  startDate: string | Date;
+  endDate: string | Date;
+};

@@ -26,14 +26,17 @@ export const mainRoutes: Routes = [
     loadChildren: () =>
       import('../../register-occurrence/register-occurrence.module').then((m) => m.RegisterOccurrencePageModule),
   },
-  { path: 'schedule', ...placeholder('HORÁRIOS') },
-  { path: 'task', ...placeholder('CRIAR TAREFAS') },
-  { path: 'event', ...placeholder('CRIAR EVENTO') },
+  { path: 'schedule', loadChildren: () => import('../../schedule/schedule.module').then((m) => m.SchedulePageModule) },
+  { path: 'task', loadChildren: () => import('../../task/task.module').then((m) => m.TaskPageModule) },
+  { path: 'event', loadChildren: () => import('../../event/event.module').then((m) => m.EventPageModule) },
   {
     path: 'edit-occurrence',
     loadChildren: () => import('../../edit-occurrence/edit-occurrence.module').then((m) => m.EditOccurrencePageModule),
   },
-  { path: 'task-edit', ...placeholder('EDITAR TAREFA') },
+  {
+    path: 'task-edit',
+    loadChildren: () => import('../../task-edit/task-edit.module').then((m) => m.TaskEditPageModule),
+  },
   {
     path: 'collaborators',
     loadChildren: () => import('../../collaborators/collaborators.module').then((m) => m.CollaboratorsPageModule),
@@ -43,8 +46,11 @@ export const mainRoutes: Routes = [
     path: 'show-finished',
     loadChildren: () => import('../../show-finished/show-finished.module').then((m) => m.ShowFinishedPageModule),
   },
-  { path: 'event-edit', ...placeholder('EDITAR EVENTO') },
-  { path: 'guests', ...placeholder('EVENTOS') },
+  {
+    path: 'event-edit',
+    loadChildren: () => import('../../event-edit/event-edit.module').then((m) => m.EventEditPageModule),
+  },
+  { path: 'guests', loadChildren: () => import('../../guests/guests.module').then((m) => m.GuestsPageModule) },
   { path: 'asset', loadChildren: () => import('../../asset/asset.module').then((m) => m.AssetPageModule) },
   {
     path: 'report-user',

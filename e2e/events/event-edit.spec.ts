@@ -1,0 +1,131 @@
+import { Page } from '@playwright/test';
+import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
+import { expect, test } from '../fixtures';
+import { expectAccessible } from '../support/axe';
+import { Moment, pickMoment } from '../support/date-picker';
+import { expectNotice } from '../support/notice';
+import { cachedValue } from '../support/page-cache';
+import { requestsUnder } from '../support/requests';
+import { clearSelect, signInWithHandOff } from '../support/working-page';
+
+const ADMIN = SEED_ACCOUNTS.quoral[0];
+const ROOT = 'app-event-edit';
+
+/** The seed's current event as the feed holds it, with `changes`. */
+function event(api: FakeApi, changes: Record<string, unknown> = {}): DbRecord {
+  return { ...structuredClone(api.db('quoral').find('events', 1)!), ...changes };
+}
+
+async function openEdit(page: Page, api: FakeApi, eventInfo: unknown): Promise<void> {
+  await signInWithHandOff(page, api, ADMIN, { eventInfo });
+  await page.goto('/main/event-edit');
+}
+
+function editForm(page: Page) {
+  const root = page.locator(ROOT);
+  return {
+    title: root.getByLabel('TÍTULO'),
+    start: root.locator('nz-date-picker:has(#event-start)'),
+    end: root.locator('nz-date-picker:has(#event-end)'),
+    save: root.getByRole('button', { name: 'ALTERAR EVENTO' }),
+    footer: root.locator('ion-footer'),
+  };
+}
+
+const puts = (api: FakeApi) => requestsUnder(api, 'events/').filter((r) => r.method === 'PUT');
+
+test.describe('event edit', () => {
+  test('shows the record, writes the changes into it and sends it back whole, untouched dates as the server sent them', async ({ page, api }) => {
+    const record = event(api);
+    await openEdit(page, api, record);
+    const f = editForm(page);
+    await expect(f.title).toHaveValue(String(record['title']));
+    await expect(page.locator(`${ROOT} #event-place`).locator('xpath=ancestor::nz-select')).toContainText(String(record['place']));
+    await expect(page.locator(`${ROOT} .photo-slides__slide img`)).toHaveCount(2);
+    await expectAccessible(page);
+    await page.screenshot({ path: test.info().outputPath('event-edit-390.png'), fullPage: true });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.screenshot({ path: test.info().outputPath('event-edit-320.png') });
+
+    await f.title.fill('Semana renomeada');
+    expect(await cachedValue<DbRecord>(page, 'eventInfo')).toMatchObject({ title: 'Semana renomeada' });
+    await f.save.click();
+    await expectNotice(page, 'Sucesso', 'O evento foi atualizado ');
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(puts(api).map((r) => [r.path, r.body])).toEqual([['events/1', { ...JSON.parse(JSON.stringify(record)), title: 'Semana renomeada' }]]);
+  });
+
+  // Handed over: 11 March 2030, 09:00 in São Paulo, to the same moment.
+  const ON_THE_11TH = { startDate: '2030-03-11T12:00:00.000Z', endDate: '2030-03-11T12:00:00.000Z' };
+  const SPANS: [string, Moment, Moment | null, string | null][] = [
+    ['a later time on the same UTC day passes and is sent', { day: 11, hour: '15', minute: '00' }, null, null],
+    ['a start on the next day fails', { day: 12, hour: '10', minute: '00' }, null, 'A data inicial é maior do que a final'],
+    [
+      'the days are those of UTC: 21:30 here is the next day there',
+      { day: 11, hour: '21', minute: '30' },
+      { day: 11, hour: '20', minute: '00' },
+      'A data inicial é maior do que a final',
+    ],
+  ];
+  for (const [name, start, end, refused] of SPANS) {
+    test(name, async ({ page, api }) => {
+      await openEdit(page, api, event(api, ON_THE_11TH));
+      const f = editForm(page);
+      await pickMoment(page, f.start, start);
+      if (end) await pickMoment(page, f.end, end);
+      await f.save.click();
+      if (refused) {
+        await expectNotice(page, 'Ops...', refused);
+        expect(puts(api)).toEqual([]);
+        return;
+      }
+      await expectNotice(page, 'Sucesso', 'O evento foi atualizado ');
+      expect(puts(api)[0].body).toMatchObject({ startDate: '2030-03-11T18:00:00.000Z', endDate: ON_THE_11TH.endDate });
+    });
+  }
+
+  test('a cleared place is refused', async ({ page, api }) => {
+    await openEdit(page, api, event(api));
+    await clearSelect(page, ROOT, 'event-place');
+    await editForm(page).save.click();
+    await expectNotice(page, 'Ops...', 'O local precisa ser preeenchido!');
+    expect(puts(api)).toEqual([]);
+  });
+
+  test('a failed save says so plainly and keeps the changes for another try', async ({ page, api }) => {
+    await openEdit(page, api, event(api));
+    const f = editForm(page);
+    await f.title.fill('Outro título');
+    api.fault({ method: 'PUT', path: 'events/1', delayMs: 600, status: 500, body: { message: 'Falha' } });
+    await f.save.dblclick();
+    await expect(f.footer).toHaveClass(/disabled/);
+    await expectNotice(page, 'Ops...', 'Não foi possível atualizar o evento, por favor tente novamente');
+    await expect(page).toHaveURL(/\/main\/event-edit$/);
+    await expect(f.footer).not.toHaveClass(/disabled/);
+    await expect(f.title).toHaveValue('Outro título');
+    expect(puts(api)).toHaveLength(1);
+    await f.save.click();
+    await expectNotice(page, 'Sucesso', 'O evento foi atualizado ');
+    expect(api.db('quoral').find('events', 1)?.['title']).toBe('Outro título');
+  });
+
+  test('the back arrow sends nothing; the change stays in the shared record', async ({ page, api }) => {
+    await openEdit(page, api, event(api));
+    await editForm(page).title.fill('Mudado sem salvar');
+    await page.locator(ROOT).getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(puts(api)).toEqual([]);
+    expect(await cachedValue<DbRecord>(page, 'eventInfo')).toMatchObject({ title: 'Mudado sem salvar' });
+  });
+
+  for (const [name, eventInfo] of [
+    ['no event handed over', null],
+    ['dates that do not parse', { id: 1, title: 'x', startDate: 'ontem', endDate: '2030-03-11T12:00:00.000Z' }],
+  ] as const) {
+    test(`${name}: a notice and back to the feed`, async ({ page, api }) => {
+      await openEdit(page, api, eventInfo);
+      await expect(page).toHaveURL(/\/main\/feed$/);
+      await expectNotice(page, 'Evento', 'Não foi possivel carregar o evento, por favor tente mais tarde');
+    });
+  }
+});

@@ -1,0 +1,191 @@
+import { Page } from '@playwright/test';
+import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
+import { expect, test } from '../fixtures';
+import { expectAccessible } from '../support/axe';
+import { Moment, pickMoment } from '../support/date-picker';
+import { queueCameraAnswers, runAs } from '../support/device';
+import { expectNotice, notices } from '../support/notice';
+import { requestsUnder } from '../support/requests';
+import { pickOptions, signInWithHandOff } from '../support/working-page';
+
+const ADMIN = SEED_ACCOUNTS.quoral[0];
+const ROOT = 'app-event';
+// Three different device photos, each a JPEG's first bytes.
+const PHOTOS = ['/9j/4AAQSkZJRgABAQEASABIAAA', '/9j/4AAQSkZJRgABAQEASABIAAB', '/9j/4AAQSkZJRgABAQEASABIAAC'];
+
+/** Signs the administrator in and comes to the page as its menu tile leads: through the camera. */
+async function openEventPage(page: Page, api: FakeApi, photos: string[] = []): Promise<void> {
+  if (photos.length) {
+    await runAs(page, 'android');
+    await queueCameraAnswers(page, photos);
+  }
+  // The pickers open on March 2030.
+  await page.clock.setFixedTime(new Date('2030-03-01T12:00:00-03:00'));
+  await signInWithHandOff(page, api, ADMIN);
+  await page.getByRole('button', { name: 'MENU' }).click();
+  await page.getByRole('button', { name: 'CRIAR EVENTO' }).click();
+}
+
+function eventForm(page: Page) {
+  const root = page.locator(ROOT);
+  return {
+    slides: root.locator('.photo-slides__slide img'),
+    add: root.getByRole('button', { name: 'Adicionar foto' }),
+    remove: root.getByRole('button', { name: 'Remover esta foto' }),
+    dot: (n: number) => root.getByRole('button', { name: `Ir para o item ${n}` }),
+    title: root.getByLabel('TÍTULO'),
+    header: root.getByLabel('CABEÇALHO'),
+    description: root.getByLabel('DESCRIÇÃO'),
+    start: root.locator('nz-date-picker:has(#event-start)'),
+    end: root.locator('nz-date-picker:has(#event-end)'),
+    create: root.getByRole('button', { name: 'CRIAR EVENTO' }),
+    footer: root.locator('ion-footer'),
+  };
+}
+
+const START: Moment = { day: 5, hour: '10', minute: '00' };
+const END: Moment = { day: 6, hour: '18', minute: '30' };
+
+async function fillEvent(page: Page, start = START, end = END): Promise<void> {
+  const f = eventForm(page);
+  await f.title.fill('Feira de Ciências');
+  await pickOptions(page, ROOT, 'event-place', ['Ginásio Poliesportivo']);
+  await f.header.fill('Das 8:00 às 18:00');
+  await pickMoment(page, f.start, start);
+  await pickMoment(page, f.end, end);
+  await f.description.fill('Projetos dos alunos');
+}
+
+const posted = (api: FakeApi) => requestsUnder(api, 'events').filter((r) => r.method === 'POST');
+const uploads = (api: FakeApi) => requestsUnder(api, 'occurrences/upload').map((r) => (r.body as { base64: string }).base64);
+
+test.describe('event creation', () => {
+  test('photos from three trips, the second removed; the rest uploaded in order and the event posted; the dialog names the manager', async ({ page, api }) => {
+    // Many steps through the app's own controls, each checked.
+    test.slow();
+    await openEventPage(page, api, PHOTOS);
+    await expect(page).toHaveURL(/\/main\/event$/);
+    const f = eventForm(page);
+    await expect(f.slides).toHaveCount(1);
+    await expect(f.remove).toHaveCount(0);
+    await f.add.click();
+    await expect(f.slides).toHaveCount(2);
+    await f.add.click();
+    await expect(f.slides).toHaveCount(3);
+    await f.dot(2).click();
+    await f.remove.click();
+    await expect(f.slides).toHaveCount(2);
+    await fillEvent(page);
+    await expectAccessible(page);
+    await page.screenshot({ path: test.info().outputPath('event-390.png'), fullPage: true });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.screenshot({ path: test.info().outputPath('event-320.png') });
+
+    await f.create.click();
+    const dialog = page.locator('.modal-finish');
+    await expect(dialog).toContainText(
+      'ATENÇÃO! APÓS CRIAR O EVENTO O GERENTE/SUPERVISOR DEVERÁ DEFINIR OS HORÁRIOS PARA O SETOR.',
+    );
+    await expect(dialog.getByRole('heading')).toHaveText('ATENÇÃO!');
+    await expectAccessible(page);
+    await page.screenshot({ path: test.info().outputPath('event-dialog-320.png') });
+    expect(uploads(api)).toEqual([PHOTOS[0], PHOTOS[2]]);
+    const urls = requestsUnder(api, 'occurrences/upload').length;
+    expect(urls).toBe(2);
+    const [post] = posted(api);
+    const body = post.body as DbRecord;
+    expect(Object.keys(body)).toEqual(['title', 'place', 'images', 'headerTextTable', 'description', 'startDate', 'endDate', 'userCreateId']);
+    expect(body).toMatchObject({
+      title: 'Feira de Ciências',
+      place: 'Ginásio Poliesportivo',
+      headerTextTable: 'Das 8:00 às 18:00',
+      description: 'Projetos dos alunos',
+      startDate: '2030-03-05T13:00:00.000Z',
+      endDate: '2030-03-06T21:30:00.000Z',
+      userCreateId: 1,
+    });
+    expect(body['images']).toEqual([expect.stringMatching(/\/files\/uploads\/\w+\.jpg$/), expect.stringMatching(/\.jpg$/)]);
+
+    // The feed shows at once; the dialog closes a second later.
+    await dialog.getByRole('button', { name: 'CONTINUAR' }).click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    await expect(dialog).toBeHidden({ timeout: 4000 });
+    expect(posted(api)).toHaveLength(1);
+  });
+
+  test('a tap on the dialog\'s mask leads to the feed as well: no second event', async ({ page, api }) => {
+    await openEventPage(page, api);
+    await fillEvent(page);
+    await eventForm(page).create.click();
+    await expect(page.locator('.modal-finish')).toBeVisible();
+    await page.mouse.click(5, 5);
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    await expect(page.locator('.modal-finish')).toBeHidden();
+    expect(posted(api)).toHaveLength(1);
+  });
+
+  const CHECKS: [string, (page: Page) => Promise<void>, string][] = [
+    ['every field empty: the title alone', async () => {}, 'O titulo precisa ser preeenchido!'],
+    ['a title of blanks passes', async (page) => eventForm(page).title.fill('   '), 'O local precisa ser preeenchido!'],
+    [
+      'a start a minute after the end',
+      (page) => fillEvent(page, START, { day: 5, hour: '09', minute: '59' }),
+      'A data inicial é maior do que a final',
+    ],
+  ];
+  for (const [name, arrange, text] of CHECKS) {
+    test(`${name}: "${text}", nothing sent`, async ({ page, api }) => {
+      await openEventPage(page, api);
+      await arrange(page);
+      await eventForm(page).create.click();
+      await expectNotice(page, 'Ops...', text);
+      await expect(notices(page).filter({ hasText: 'Ops...' })).toHaveCount(1);
+      expect(requestsUnder(api, 'occurrences/upload')).toEqual([]);
+      expect(posted(api)).toEqual([]);
+    });
+  }
+
+  test('a start equal to the end passes; a refused event shows the server\'s word and the page keeps what was typed', async ({ page, api }) => {
+    await openEventPage(page, api);
+    await fillEvent(page, START, START);
+    api.fault({ method: 'POST', path: 'events', delayMs: 600, status: 400, body: { message: 'Evento recusado pelo servidor' } });
+    await eventForm(page).create.dblclick();
+    await expect(page.locator(`${ROOT} .ant-spin-spinning`)).toBeVisible();
+    await expect(eventForm(page).footer).toHaveClass(/disabled/);
+    await page.screenshot({ path: test.info().outputPath('event-busy.png') });
+    await expectNotice(page, 'Ops...', 'Evento recusado pelo servidor');
+    await page.waitForTimeout(1200);
+    await expect(page).toHaveURL(/\/main\/event$/);
+    await expect(page.locator('.modal-finish')).toHaveCount(0);
+    await expect(eventForm(page).title).toHaveValue('Feira de Ciências');
+    expect(posted(api)).toHaveLength(1);
+    await eventForm(page).create.click();
+    await expect(page.locator('.modal-finish')).toBeVisible();
+    expect(posted(api)).toHaveLength(2);
+    expect(requestsUnder(api, 'occurrences/upload')).toHaveLength(2);
+  });
+
+  test('a failed upload posts no event and leaves the page ready again', async ({ page, api }) => {
+    await openEventPage(page, api);
+    await fillEvent(page);
+    api.fault({ method: 'POST', path: 'occurrences/upload', status: 500, body: { message: 'Sem espaço' } });
+    await eventForm(page).create.click();
+    await expectNotice(page, 'Imagem', 'Não foi possível enviar as fotos, tente novamente.');
+    expect(posted(api)).toEqual([]);
+    await expect(eventForm(page).footer).not.toHaveClass(/disabled/);
+  });
+
+  test('a camera failure on the first trip returns to the feed without the form', async ({ page, api }) => {
+    await openEventPage(page, api, ['fail']);
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    await expectNotice(page, 'Erro', 'Não foi possivel carregar uma imagem');
+  });
+
+  test('the back arrow sends nothing and hands no photo on', async ({ page, api }) => {
+    await openEventPage(page, api);
+    await eventForm(page).title.fill('Descartado');
+    await page.locator(ROOT).getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(posted(api)).toEqual([]);
+  });
+});

@@ -1,0 +1,26 @@
+/**
+ * The days on which a task repeats travel as "YYYY-MM-DD" texts. The calendar holds them as dates at
+ * local midnight; the day sent is the one the user picked on the device's calendar, so a device ahead
+ * of UTC does not send the day before.
+ */
+export function dayText(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A repeat day read back: local 10:00 of the named day; null when the text names no real day. */
+export function dayAtTen(text: unknown): Date | null {
+  const match = typeof text === 'string' ? DAY_TEXT.exec(text) : null;
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, 10);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+/** Each repeat day read back, or null when any of them names no real day. */
+export function repeatDates(texts: readonly unknown[]): Date[] | null {
+  const dates = texts.map(dayAtTen);
+  return dates.every((date) => date !== null) ? (dates as Date[]) : null;
+}

@@ -1,0 +1,130 @@
+import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { IonContent, NavController } from '@ionic/angular/standalone';
+import { NzSpinModule } from 'ng-zorro-antd/spin';
+import { EventFieldControls, EventFieldsComponent } from '../components/event-fields/event-fields.component';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
+import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
+import { PhotoSlidesComponent } from '../components/photo-slides/photo-slides.component';
+import { CacheService } from '../core/cache/cache.service';
+import { SignedInUserService } from '../core/cache/signed-in-user.service';
+import { AppConfig } from '../core/config/app-config';
+import { isDateValue, parsedDate } from '../core/helpers/date-value';
+import { Event } from '../core/models/event';
+import { Place } from '../core/models/place';
+import { EventService } from '../core/services/event/event.service';
+import { PlaceService } from '../core/services/place/place.service';
+import { NoticeService } from '../core/ui/notice.service';
+
+type TextField = 'title' | 'place' | 'headerTextTable' | 'description';
+const TEXT_FIELDS: readonly TextField[] = ['title', 'place', 'headerTextTable', 'description'];
+
+/** The UTC day of a date as the record holds it, "YYYY-MM-DD"; an empty date is the epoch's. */
+function utcDay(value: string | null | undefined): string {
+  return (parsedDate(value) ?? new Date(0)).toISOString().slice(0, 10);
+}
+
+/**
+ * An administrator changes an event. The fields write straight into the event record that the feed
+ * handed over, so its lists show each change at once, saved or not.
+ */
+@Component({
+  selector: 'app-event-edit',
+  imports: [IonContent, NzSpinModule, EventFieldsComponent, PageHeaderComponent, SubmitFooterComponent, PhotoSlidesComponent],
+  templateUrl: './event-edit.page.html',
+  styleUrls: ['../components/working-page.scss'],
+})
+export class EventEditPage implements OnInit, OnDestroy {
+  private readonly signedIn = inject(SignedInUserService);
+  private readonly cache = inject(CacheService);
+  private readonly nav = inject(NavController);
+  private readonly notice = inject(NoticeService);
+  private readonly placeService = inject(PlaceService);
+  private readonly eventService = inject(EventService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly images = signal<string[]>([]);
+  protected readonly form = signal<FormGroup<EventFieldControls> | null>(null);
+  protected readonly listPlaces = signal<Place[]>([]);
+  protected readonly eventInformations = signal(false);
+  private event!: Event;
+  private left = false;
+
+  async ngOnInit(): Promise<void> {
+    if (!this.signedIn.takeOrLeave()) return;
+    const event = this.cache.getMap<Event>('eventInfo');
+    const [start, end] = [parsedDate(event?.startDate), parsedDate(event?.endDate)];
+    if (!event || typeof event.id !== 'number' || !start || !end) {
+      this.notice.error('Evento', 'Não foi possivel carregar o evento, por favor tente mais tarde');
+      this.nav.navigateBack(AppConfig.routes.feeds);
+      return;
+    }
+    this.event = event;
+    this.images.set(Array.isArray(event.images) ? event.images : []);
+    this.form.set(this.boundForm(event, start, end));
+    this.listPlaces.set(await this.placeService.getPlaces());
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  protected backFeed(): void {
+    this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+
+  protected async changeEvent(): Promise<void> {
+    if (!this.event || this.eventInformations()) return;
+    const failure = this.firstFailure(this.event);
+    if (failure) {
+      this.notice.error('Ops...', failure);
+      return;
+    }
+    this.eventInformations.set(true);
+    const answer = await this.eventService.putEvent(this.event);
+    this.eventInformations.set(false);
+    if (answer === undefined) {
+      this.notice.error('Ops...', 'Não foi possível atualizar o evento, por favor tente novamente');
+      return;
+    }
+    this.notice.success('Sucesso', 'O evento foi atualizado ');
+    if (!this.left) this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+
+  private firstFailure(event: Event): string | null {
+    if (!event.title) return 'O titulo precisa ser preeenchido!';
+    if (!event.place) return 'O local precisa ser preeenchido!';
+    if (!event.headerTextTable) return 'O cabeçalho precisa ser preeenchido!';
+    if (!event.description) return 'A descrição precisa ser preeenchida!';
+    if (!event.startDate) return 'A data inicial precisa ser preeenchida!';
+    if (!event.endDate) return 'A data final precisa ser preeenchida!';
+    // Only the days count, those of UTC: a later time on the same day passes.
+    if (utcDay(event.startDate) > utcDay(event.endDate)) return 'A data inicial é maior do que a final';
+    return null;
+  }
+
+  /** Fields showing the record, each change written into it; a date picked anew as its ISO text in UTC. */
+  private boundForm(event: Event, start: Date, end: Date): FormGroup<EventFieldControls> {
+    const text = (field: TextField) => new FormControl<string | null>(event[field] ?? null);
+    const form = new FormGroup<EventFieldControls>({
+      title: text('title'),
+      place: text('place'),
+      headerTextTable: text('headerTextTable'),
+      startDate: new FormControl<Date | null>(start),
+      endDate: new FormControl<Date | null>(end),
+      description: text('description'),
+    });
+    for (const field of TEXT_FIELDS) {
+      form.controls[field].valueChanges
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((value) => ((event as unknown as Record<TextField, string | null>)[field] = value));
+    }
+    for (const field of ['startDate', 'endDate'] as const) {
+      form.controls[field].valueChanges
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((value) => ((event as unknown as Record<string, string | null>)[field] = isDateValue(value) ? value.toISOString() : null));
+    }
+    return form;
+  }
+}

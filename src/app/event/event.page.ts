@@ -1,0 +1,149 @@
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent, NavController, ViewWillEnter } from '@ionic/angular/standalone';
+import { NzModalService } from 'ng-zorro-antd/modal';
+import { NzSpinModule } from 'ng-zorro-antd/spin';
+import { openCodeDialog } from '../components/code-dialog';
+import { EventFieldsComponent } from '../components/event-fields/event-fields.component';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
+import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
+import { PhotoSlidesComponent } from '../components/photo-slides/photo-slides.component';
+import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
+import { SignedInUserService } from '../core/cache/signed-in-user.service';
+import { AppConfig } from '../core/config/app-config';
+import { payloadForm } from '../core/forms/payload-form';
+import { isDateValue } from '../core/helpers/date-value';
+import { Place } from '../core/models/place';
+import { User } from '../core/models/user';
+import { EventService } from '../core/services/event/event.service';
+import { PictureUploader, UPLOAD_FAILED } from '../core/services/occurrence/picture-uploader.service';
+import { PlaceService } from '../core/services/place/place.service';
+import { nameDialog } from '../core/ui/dialog-name';
+import { NoticeService } from '../core/ui/notice.service';
+import { CreateEventDto } from './create-event.dto';
+import { ModalEventCreateConclusionComponent } from './modal-event-create-conclusion/modal-event-create-conclusion.component';
+
+/** An administrator creates an event from the photos taken for it. */
+@Component({
+  selector: 'app-event',
+  imports: [IonContent, NzSpinModule, EventFieldsComponent, PageHeaderComponent, SubmitFooterComponent, PhotoSlidesComponent],
+  templateUrl: './event.page.html',
+  styleUrls: ['../components/working-page.scss', './event.page.scss'],
+})
+export class EventPage implements OnInit, ViewWillEnter, OnDestroy {
+  private readonly signedIn = inject(SignedInUserService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly notice = inject(NoticeService);
+  private readonly modal = inject(NzModalService);
+  private readonly photos = inject(PhotoHandOff);
+  private readonly uploader = inject(PictureUploader);
+  private readonly placeService = inject(PlaceService);
+  private readonly eventService = inject(EventService);
+
+  protected readonly user = signal<User | null>(null);
+  protected readonly listImage = signal<string[]>([]);
+  protected readonly listPlaces = signal<Place[]>([]);
+  protected readonly eventInformations = signal(false);
+  /** The event exists: the page only leads to the feed now, so no second event can start. */
+  protected readonly created = signal(false);
+  protected readonly form = payloadForm<CreateEventDto>(CreateEventDto, {
+    title: '',
+    place: '',
+    images: [],
+    headerTextTable: '',
+    description: '',
+    startDate: null,
+    endDate: null,
+    userCreateId: null,
+  });
+  private activeSlide = 0;
+  private left = false;
+
+  async ngOnInit(): Promise<void> {
+    const user = this.signedIn.takeOrLeave();
+    if (!user) return;
+    this.user.set(user);
+    this.listPlaces.set(await this.placeService.getPlaces());
+    this.form.controls.place.setValue(null);
+  }
+
+  // Each return from the camera adds its photo; without any photo there is no event to create.
+  ionViewWillEnter(): void {
+    const photo = this.photos.take('event');
+    if (photo) this.listImage.update((list) => [...list, photo]);
+    if (!this.listImage().length) this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  protected addPhoto(): void {
+    this.router.navigateByUrl(`${AppConfig.routes.preview}?url=event`);
+  }
+
+  protected removePhoto(): void {
+    const index = Math.min(this.activeSlide, this.listImage().length - 1);
+    this.listImage.update((list) => list.filter((_, i) => i !== index));
+  }
+
+  protected slideChange(index: number): void {
+    this.activeSlide = index;
+  }
+
+  protected backFeed(): void {
+    this.photos.clear();
+    this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+
+  protected async openModalEvent(): Promise<void> {
+    const user = this.user();
+    if (!user || this.eventInformations() || this.created()) return;
+    const { images, userCreateId } = this.form.controls;
+    images.setValue(this.listImage());
+    userCreateId.setValue(user.id);
+    const failure = this.firstFailure();
+    if (failure) {
+      this.notice.error('Ops...', failure);
+      return;
+    }
+    this.eventInformations.set(true);
+    const urls = await this.uploader.uploadAll(this.listImage());
+    if (!urls) {
+      this.eventInformations.set(false);
+      this.notice.error(UPLOAD_FAILED.title, UPLOAD_FAILED.text);
+      return;
+    }
+    images.setValue(urls);
+    // A refusal has been shown by the service; the page keeps what was typed for another try.
+    const event = await this.eventService.postEvent(this.form.payload());
+    this.eventInformations.set(false);
+    if (!event) return;
+    this.created.set(true);
+    if (!this.left) this.openConclusion();
+  }
+
+  private firstFailure(): string | null {
+    const { title, place, headerTextTable, description, startDate, endDate } = this.form.getRawValue();
+    if (!title) return 'O titulo precisa ser preeenchido!';
+    if (!place) return 'O local precisa ser preeenchido!';
+    if (!headerTextTable) return 'O cabeçario precisa ser preeenchido!';
+    if (!description) return 'A descrição precisa ser preeenchida!';
+    if (!isDateValue(startDate)) return 'A data inicial precisa ser preeenchida!';
+    if (!isDateValue(endDate)) return 'A data final precisa ser preeenchida!';
+    if (startDate.getTime() > endDate.getTime()) return 'A data inicial é maior do que a final';
+    return null;
+  }
+
+  /** However the dialog closes, the page leads to the feed, as after "CONTINUAR". */
+  private openConclusion(): void {
+    const dialog = openCodeDialog(this.modal, ModalEventCreateConclusionComponent, {}, { className: 'modal-finish', width: 340 });
+    nameDialog(dialog, 'Atenção');
+    dialog.afterClose.subscribe(() => this.toFeed());
+  }
+
+  private toFeed(): void {
+    this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+}

@@ -1,0 +1,137 @@
+import { DatePipe } from '@angular/common';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent, NavController } from '@ionic/angular/standalone';
+import { NzInputModule } from 'ng-zorro-antd/input';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
+import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
+import { PhotoSlidesComponent } from '../components/photo-slides/photo-slides.component';
+import { CacheService } from '../core/cache/cache.service';
+import { SignedInUserService } from '../core/cache/signed-in-user.service';
+import { AppConfig } from '../core/config/app-config';
+import { parsedDate } from '../core/helpers/date-value';
+import { Event } from '../core/models/event';
+import { NewEventArea } from '../core/models/event-area';
+import { User } from '../core/models/user';
+import { EventScheduleService } from '../core/services/event-schedule/event-schedule.service';
+import { NoticeService } from '../core/ui/notice.service';
+
+interface ShownEvent {
+  event: Event;
+  start: Date;
+  end: Date;
+}
+
+/** A manager sets the own area's timetable for an event: rows of a place and a time. */
+@Component({
+  selector: 'app-schedule',
+  imports: [DatePipe, FormsModule, IonContent, NzInputModule, PageHeaderComponent, SubmitFooterComponent, PhotoSlidesComponent],
+  templateUrl: './schedule.page.html',
+  styleUrls: ['../components/working-page.scss', './schedule.page.scss'],
+})
+export class SchedulePage implements OnInit, OnDestroy {
+  private readonly signedIn = inject(SignedInUserService);
+  private readonly cache = inject(CacheService);
+  private readonly nav = inject(NavController);
+  private readonly notice = inject(NoticeService);
+  private readonly schedules = inject(EventScheduleService);
+
+  protected readonly eventItem = signal<ShownEvent | null>(null);
+  /** The place being typed. */
+  protected readonly title = signal('');
+  /** Its time. */
+  protected readonly description = signal('');
+  /** The rows added: places and times, paired by position. */
+  protected readonly rows = signal<{ title: string[]; description: string[] }>({ title: [], description: [] });
+  protected readonly index = computed(() => this.rows().title.length);
+  protected readonly isLoading = signal(false);
+  private user: User | null = null;
+  /** The area link that a confirmation created before its timetable failed: a new try reuses it. */
+  private eventAreaId: number | null = null;
+  private left = false;
+
+  ngOnInit(): void {
+    this.user = this.signedIn.takeOrLeave() ?? null;
+    if (!this.user) return;
+    const event = this.cache.getMap<Event>('eventInfo');
+    const [start, end] = [parsedDate(event?.startDate), parsedDate(event?.endDate)];
+    if (!event || typeof event.id !== 'number' || !start || !end) {
+      this.notice.error('Evento', 'Não foi possivel carregar o evento, por favor tente mais tarde');
+      this.nav.navigateBack(AppConfig.routes.feeds);
+      return;
+    }
+    this.eventItem.set({ event, start, end });
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  protected addListSchedule(): void {
+    this.rows.update(({ title, description }) => ({
+      title: [...title, this.title()],
+      description: [...description, this.description()],
+    }));
+    this.title.set('');
+    this.description.set('');
+  }
+
+  protected removeListSchedule(): void {
+    this.rows.update(({ title, description }) => ({ title: title.slice(0, -1), description: description.slice(0, -1) }));
+  }
+
+  protected backFeed(): void {
+    this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+
+  protected async confirmeSchedule(): Promise<void> {
+    const shown = this.eventItem();
+    if (!shown || !this.user || this.isLoading()) return;
+    this.isLoading.set(true);
+    const { title, description } = this.rows();
+    if (!title.length || !description.length) {
+      this.stop('Campos', 'É necessário preencher todos os campos');
+      return;
+    }
+    this.eventAreaId ??= await this.postAreaLink(this.user, shown.event);
+    if (this.eventAreaId === null) {
+      this.stop('Horários', 'Não foi possível salvar os horários, por favor tente novamente');
+      return;
+    }
+    const saved = await this.schedules.postSchedule({ description, title, eventAreaId: this.eventAreaId });
+    if (saved === undefined) {
+      this.stop('Horários', 'Não foi possível salvar os horários, por favor tente novamente');
+      return;
+    }
+    this.isLoading.set(false);
+    if (!this.left) this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+
+  private stop(title: string, text: string): void {
+    this.notice.error(title, text);
+    this.isLoading.set(false);
+  }
+
+  /** The link of the user's own area to the event; its id, or null when it was not created. */
+  private async postAreaLink(user: User, event: Event): Promise<number | null> {
+    const eventArea = {
+      areaEventId: user.userMemberId,
+      eventId: event.id,
+      isActive: true,
+      id: 0,
+      createdAt: '',
+      updatedAt: '',
+      eventAreaSchedule: {
+        id: 0,
+        updatedAt: '',
+        createdAt: '',
+        isActive: true,
+        title: [''],
+        description: [''],
+        eventAreaId: null,
+      },
+    } satisfies NewEventArea;
+    const link = await this.schedules.postAreaSchedule(eventArea);
+    return typeof link === 'object' && typeof link?.id === 'number' ? link.id : null;
+  }
+}

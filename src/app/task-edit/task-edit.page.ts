@@ -1,0 +1,215 @@
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent, NavController } from '@ionic/angular/standalone';
+import { NzButtonModule } from 'ng-zorro-antd/button';
+import { NzIconModule } from 'ng-zorro-antd/icon';
+import { NzSelectModule } from 'ng-zorro-antd/select';
+import { ConfirmDialogComponent } from '../components/confirm-dialog/confirm-dialog.component';
+import { FormRowComponent } from '../components/form-row/form-row.component';
+import { MultiDayCalendarComponent } from '../components/multi-day-calendar/multi-day-calendar.component';
+import { dayText, repeatDates } from '../components/multi-day-calendar/repeat-days';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
+import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
+import { TaskFieldsComponent } from '../components/task-fields/task-fields.component';
+import { CacheService } from '../core/cache/cache.service';
+import { SignedInUserService } from '../core/cache/signed-in-user.service';
+import { AppConfig } from '../core/config/app-config';
+import { delay } from '../core/helpers/common-utils';
+import { buildListQuery } from '../core/http/request-query';
+import { Area } from '../core/models/area';
+import { blankUser } from '../core/models/blank-user';
+import { Place } from '../core/models/place';
+import { Task } from '../core/models/task';
+import { User } from '../core/models/user';
+import { PlaceService } from '../core/services/place/place.service';
+import { TaskService } from '../core/services/task/task.service';
+import { NoticeService } from '../core/ui/notice.service';
+
+/** A manager or an administrator changes one task, or deletes it (a soft delete). */
+@Component({
+  selector: 'app-task-edit',
+  imports: [
+    IonContent,
+    FormsModule,
+    NzButtonModule,
+    NzIconModule,
+    NzSelectModule,
+    ConfirmDialogComponent,
+    FormRowComponent,
+    MultiDayCalendarComponent,
+    PageHeaderComponent,
+    SubmitFooterComponent,
+    TaskFieldsComponent,
+  ],
+  templateUrl: './task-edit.page.html',
+  styleUrls: ['../components/working-page.scss', './task-edit.page.scss'],
+})
+export class TaskEditPage implements OnInit, OnDestroy {
+  private readonly signedIn = inject(SignedInUserService);
+  private readonly cache = inject(CacheService);
+  private readonly nav = inject(NavController);
+  private readonly notice = inject(NoticeService);
+  private readonly taskService = inject(TaskService);
+  private readonly placeService = inject(PlaceService);
+
+  protected readonly user = signal<User | null>(null);
+  protected readonly title = signal('');
+  protected readonly description = signal('');
+  protected readonly place = signal<string | null>(null);
+  protected readonly areaTaskId = signal<number | null>(null);
+  protected readonly responsibleId = signal<number | null>(null);
+  protected readonly areaItem = signal<Area[]>([]);
+  protected readonly userItem = signal<User[]>([]);
+  protected readonly listPlaces = signal<Place[]>([]);
+  /** Whether the task repeats on days (a list, an empty one too): then the calendar shows. */
+  protected readonly repeats = signal(false);
+  protected readonly dates = signal<Date[] | null>([]);
+  protected readonly minimumDate = new Date();
+  protected readonly showModalConfirm = signal(false);
+  /** A change was sent: no second change and no delete; only a failed change clears it. */
+  protected readonly edited = signal(false);
+  /** A delete runs, or has succeeded. */
+  protected readonly deleting = signal(false);
+  /** The shared task record: a delete writes into it. */
+  private content!: Task;
+  /** Counts the users reads, so that only the answer for the area chosen last is kept. */
+  private usersRead = 0;
+  private left = false;
+
+  async ngOnInit(): Promise<void> {
+    const user = this.signedIn.takeOrLeave();
+    if (!user) return;
+    const content = this.cache.getMap<Task>('taskedit');
+    const dates = Array.isArray(content?.repeatTask) ? repeatDates(content.repeatTask) : [];
+    if (!content || typeof content.id !== 'number' || !dates) {
+      this.notice.error('Tarefa', 'Não foi possivel carregar a tarefa, por favor tente mais tarde');
+      this.nav.navigateBack(AppConfig.routes.feeds);
+      return;
+    }
+    this.user.set(user);
+    this.content = content;
+    this.title.set(content.title ?? '');
+    this.description.set(content.description ?? '');
+    this.place.set(content.place ?? null);
+    this.repeats.set(Array.isArray(content.repeatTask));
+    this.dates.set(dates);
+    await this.getAreas();
+    this.listPlaces.set(await this.placeService.getPlaces());
+    // A task whose area is no longer active keeps no area: an administrator chooses one anew.
+    const area = this.areaItem().find((item) => item.id === content.areaTaskId);
+    this.areaTaskId.set(area?.id ?? null);
+    await this.getUsersAreas(area?.id ?? content.areaTaskId);
+    this.responsibleId.set(this.userItem().find((item) => item.id === content.responsibleId)?.id ?? null);
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  protected changeArea(areaId: number | null): void {
+    void this.getUsersAreas(areaId);
+    this.areaTaskId.set(areaId);
+  }
+
+  protected async getUsersAreas(areaId: number | null | undefined): Promise<void> {
+    this.responsibleId.set(null);
+    const read = ++this.usersRead;
+    if (areaId == null) {
+      this.userItem.set([]);
+      return;
+    }
+    const query = buildListQuery({
+      search: { isActive: true, roles: { $ne: 'manager' }, userMemberId: areaId },
+      page: 1,
+      limit: 500,
+      resetCache: true,
+    });
+    const answer = query.success === undefined ? undefined : await this.taskService.getUsers(query.success);
+    if (read === this.usersRead) this.userItem.set(Array.isArray(answer?.data) ? answer.data : []);
+  }
+
+  protected async modifyTask(): Promise<void> {
+    const user = this.user();
+    if (!user || this.deleting()) return;
+    const areaTaskId = user.permissions === 'admin' ? this.areaTaskId() : Number(user.userMemberId);
+    const failure = this.firstFailure(user, areaTaskId);
+    if (failure) {
+      this.notice.error(failure[0], failure[1]);
+      return;
+    }
+    if (this.edited()) return;
+    this.edited.set(true);
+    const answer = await this.taskService.modifyTask(this.changed(user, areaTaskId), this.content.id!);
+    if (answer === undefined) {
+      this.edited.set(false);
+      this.notice.error('Tarefa', 'Não foi possível atualizar a tarefa no momento, por favor tente mais tarde');
+      return;
+    }
+    this.notice.success('Sucesso', 'A tarefa foi alterada com sucesso!');
+    await delay(1000);
+    if (!this.left) this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+
+  protected deleteTask(): void {
+    this.showModalConfirm.set(true);
+  }
+
+  protected async Confirm(): Promise<void> {
+    if (this.edited() || this.deleting()) return;
+    this.showModalConfirm.set(false);
+    this.deleting.set(true);
+    const task = this.content;
+    const wasActive = task.isActive;
+    task.isActive = false;
+    const answer = await this.taskService.modifyTask(task, task.id!);
+    if (answer === undefined) {
+      // The feed holds the same record: it must not show the task as deleted.
+      task.isActive = wasActive;
+      this.deleting.set(false);
+      this.notice.error('Tarefa', 'Não foi possível deletar a tarefa no momento, por favor tente mais tarde');
+      return;
+    }
+    this.notice.success('Sucesso', 'Tarefa deletada com sucesso!');
+    if (!this.left) this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+
+  protected backProfile(): void {
+    this.cache.setMap('taskedit', null);
+    this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+
+  private firstFailure(user: User, areaTaskId: number | null): [string, string] | null {
+    if (!this.title()) return ['Título', 'O título não pode estar vazio'];
+    if (!this.description()) return ['Descrição', 'O descrição não pode estar vazio'];
+    if (user.permissions === 'admin' && areaTaskId == null) return ['Área', 'É necessario relacionar uma área'];
+    if (this.responsibleId() == null) return ['Usuário', 'É necessario relacionar a usuário'];
+    if (this.repeats() && this.dates() == null) return ['Data', 'É necessario ter uma data relacionada'];
+    return null;
+  }
+
+  /** What a change sends: the editor becomes the task's manager, and the task starts over unfinished. */
+  private changed(user: User, areaTaskId: number | null): Task {
+    return {
+      id: 0,
+      isActive: true,
+      createdAt: '',
+      updatedAt: '',
+      title: this.title(),
+      description: this.description(),
+      areaTaskId,
+      managerId: Number(user.id),
+      responsibleId: this.responsibleId()!,
+      isFinished: false,
+      percentageRelatedToCompletingTask: 0,
+      manager: blankUser(),
+      responsible: blankUser(),
+      place: this.place() ?? null,
+      ...(this.repeats() ? { repeatTask: (this.dates() ?? []).map(dayText) } : {}),
+    };
+  }
+
+  private async getAreas(): Promise<void> {
+    const areas = await this.taskService.getAreas();
+    if (Array.isArray(areas)) this.areaItem.set(areas.filter((area) => area.isActive));
+  }
+}

@@ -1,10 +1,5 @@
 import { Routes } from '@angular/router';
 
-const placeholder = (title: string) => ({
-  loadComponent: () => import('../placeholder.page').then((m) => m.PlaceholderPage),
-  data: { title },
-});
-
 /** The signed-in pages, shown in the shell above its bar. No route carries a guard. */
 export const mainRoutes: Routes = [
   { path: '', redirectTo: 'feed', pathMatch: 'full' },

@@ -1,9 +1,10 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, NavController, ViewWillEnter } from '@ionic/angular/standalone';
-import { NzModalService } from 'ng-zorro-antd/modal';
+import { NzModalRef } from 'ng-zorro-antd/modal';
 import { NzSpinModule } from 'ng-zorro-antd/spin';
-import { openCodeDialog } from '../components/code-dialog';
+import { AppDialogs } from '../components/app-dialogs';
+import { ClosableData } from '../components/code-dialog';
 import { EventFieldsComponent } from '../components/event-fields/event-fields.component';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
@@ -18,7 +19,6 @@ import { User } from '../core/models/user';
 import { EventService } from '../core/services/event/event.service';
 import { PictureUploader, UPLOAD_FAILED } from '../core/services/occurrence/picture-uploader.service';
 import { PlaceService } from '../core/services/place/place.service';
-import { nameDialog } from '../core/ui/dialog-name';
 import { NoticeService } from '../core/ui/notice.service';
 import { CreateEventDto } from './create-event.dto';
 import { ModalEventCreateConclusionComponent } from './modal-event-create-conclusion/modal-event-create-conclusion.component';
@@ -35,7 +35,7 @@ export class EventPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly notice = inject(NoticeService);
-  private readonly modal = inject(NzModalService);
+  private readonly dialogs = new AppDialogs();
   private readonly photos = inject(PhotoHandOff);
   private readonly uploader = inject(PictureUploader);
   private readonly placeService = inject(PlaceService);
@@ -138,9 +138,13 @@ export class EventPage implements OnInit, ViewWillEnter, OnDestroy {
 
   /** However the dialog closes, the page leads to the feed, as after "CONTINUAR". */
   private openConclusion(): void {
-    const dialog = openCodeDialog(this.modal, ModalEventCreateConclusionComponent, {}, { className: 'modal-finish', width: 340 });
-    nameDialog(dialog, 'Atenção');
-    dialog.afterClose.subscribe(() => this.toFeed());
+    const dialog: NzModalRef | null = this.dialogs.open<ModalEventCreateConclusionComponent, ClosableData>(
+      ModalEventCreateConclusionComponent,
+      'modal-finish',
+      'Atenção',
+      { onClickFinish: () => dialog?.destroy() },
+    );
+    dialog?.afterClose.subscribe(() => this.toFeed());
   }
 
   private toFeed(): void {

@@ -14,6 +14,7 @@ export interface AxeOptions {
  * Also checks that every text input shows its text at 16 px or more, below which iOS zooms in on focus.
  */
 export async function expectAccessible(page: Page, options: AxeOptions = {}): Promise<void> {
+  await noticesSettled(page);
   let builder = new AxeBuilder({ page });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
@@ -23,6 +24,21 @@ export async function expectAccessible(page: Page, options: AxeOptions = {}): Pr
     .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
   expect(grave, 'serious or critical accessibility violations').toEqual([]);
   expect(await smallInputs(page), 'inputs whose text is under 16 px').toEqual([]);
+}
+
+/** A notice fading in or out is half transparent, which axe would read as poor contrast. */
+function noticesSettled(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return target?.closest('.ant-notification') && Number.isFinite(animation.effect?.getComputedTiming().endTime);
+        })
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 function smallInputs(page: Page): Promise<string[]> {

@@ -33,7 +33,9 @@ function edit(page: Page) {
   };
 }
 
-const puts = (api: FakeApi) => api.requests().filter((r) => r.method === 'PUT' && r.path.startsWith('tasks/'));
+// The feed's own reset of the day's tasks is not this page's write.
+const puts = (api: FakeApi) =>
+  api.requests().filter((r) => r.method === 'PUT' && r.path.startsWith('tasks/') && !r.path.endsWith('/reset-task'));
 const userQueries = (api: FakeApi) =>
   api.requests().filter((r) => r.method === 'GET' && r.path === 'users').map((r) => decodeURIComponent(r.rawQuery));
 

@@ -4,6 +4,9 @@ import { expect, test } from '../fixtures';
 import { expectNotice, notices } from '../support/notice';
 import { feedPage, openFeed } from '../support/feed';
 import { requestsUnder } from '../support/requests';
+import { slowPageCode, tapAgainWhenEnabled } from '../support/leaving-page';
+import { seedCache } from '../support/page-cache';
+import { signIn } from '../support/sign-in';
 
 const account = SEED_ACCOUNTS.quoral[3];
 
@@ -22,6 +25,20 @@ test.describe('change of password', () => {
     await page.goto('/change-password');
     await expectNotice(page, 'Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
     await expect(page).toHaveURL(/\/main\/feed$/);
+  });
+
+  test('opened by its address, a second tap while it waits for the feed sends nothing more', async ({ page, api }) => {
+    await signIn(page, account);
+    await seedCache(page, { user: { id: 4, name: account.name, email: account.email, permissions: 'user' } });
+    await page.goto('/change-password');
+    const screen = changePage(page);
+    await screen.newPassword.fill('abcdef');
+    await screen.confirm.fill('abcdef');
+    await slowPageCode(page);
+    await tapAgainWhenEnabled(screen.send);
+    await screen.send.click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(changeRequests(api)).toHaveLength(1);
   });
 
   test.describe('reached from the feed\'s drawer', () => {

@@ -3,6 +3,7 @@ import { FakeApi, SEED_ACCOUNTS, SEED_RESET_CODE } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectNotice, notices } from '../support/notice';
 import { requestsUnder } from '../support/requests';
+import { slowPageCode, tapAgainWhenEnabled } from '../support/leaving-page';
 import { loginControls, signIn } from '../support/sign-in';
 
 const account = SEED_ACCOUNTS.quoral[3];
@@ -67,6 +68,17 @@ test.describe('password reset by code', () => {
     await expect(screen.currentStep).toHaveText('FINALIZAR');
     await expect(screen.newPassword).toHaveValue('nova-senha1');
     await expect(screen.finish).toBeEnabled();
+    expect(resetRequests(api)).toHaveLength(1);
+  });
+
+  test('a second tap while it waits for the login page sends nothing more', async ({ page, api }) => {
+    const screen = await reachPasswordStep(page, SEED_RESET_CODE);
+    await screen.newPassword.fill('nova-senha1');
+    await screen.confirm.fill('nova-senha1');
+    await slowPageCode(page);
+    await tapAgainWhenEnabled(screen.finish);
+    await screen.finish.click();
+    await expect(page).toHaveURL(/\/login$/);
     expect(resetRequests(api)).toHaveLength(1);
   });
 

@@ -45,9 +45,11 @@ export class ChangePasswordPage implements OnInit {
     this.formGroup.controls.id.setValue(this.user.id);
     this.isLoading.set(true);
     const failed = await this.users.newPassword(this.formGroup.payload());
+    if (!failed) {
+      this.notice.success('Senha', 'A senha foi alterada com sucesso.');
+      // Busy until it has left: the feed may take a while to come, and a tap meanwhile would send again.
+      await this.nav.navigateBack(AppConfig.routes.feeds);
+    }
     this.isLoading.set(false);
-    if (failed) return;
-    this.notice.success('Senha', 'A senha foi alterada com sucesso.');
-    await this.nav.navigateBack(AppConfig.routes.feeds);
   }
 }

@@ -47,9 +47,11 @@ export class PasswordCodePage {
     }
     this.isLoading.set(true);
     const failed = await this.users.changePassword(this.form.payload());
+    if (!failed) {
+      this.notice.success('Senha', 'A senha foi alterada com sucesso');
+      // Busy until it has left: the login page may take a while to come, and a tap meanwhile would send again.
+      await this.nav.navigateBack(AppConfig.routes.login);
+    }
     this.isLoading.set(false);
-    if (failed) return;
-    this.notice.success('Senha', 'A senha foi alterada com sucesso');
-    await this.nav.navigateBack(AppConfig.routes.login);
   }
 }

@@ -76,7 +76,7 @@ async function measure(url, chromePath) {
 }
 
 // LH_NO_BUILD=1 measures the build already in place again.
-if (!process.env['LH_NO_BUILD']) execSync('npx ng build --configuration production', { stdio: 'inherit' });
+if (!process.env['LH_NO_BUILD']) execSync('npm run build -- --configuration production', { stdio: 'inherit' });
 const chromePath = chromiumPath();
 const port = await freePort();
 const server = await serve(port);

@@ -15,6 +15,10 @@ export async function expectNotice(page: Page, title: string, text: string): Pro
  * gone: left alone, one fades out over whatever the test checks next.
  */
 export async function dismissNotices(page: Page): Promise<void> {
-  for (const close of await page.locator('.ant-notification-notice-close').all()) await close.click();
-  await expect(notices(page)).toHaveCount(0);
+  const close = page.locator('.ant-notification-notice-close');
+  // One may leave on its own while the test reaches for it: close the first left, until none is.
+  await expect(async () => {
+    if ((await close.count()) > 0) await close.first().click({ timeout: 1000 });
+    await expect(notices(page)).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }

@@ -1,4 +1,4 @@
-import { DatePipe, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { settings } from '../../../environments/settings';
 import { utcDay } from '../../core/helpers/utc-day';
@@ -10,11 +10,12 @@ import { FallbackSrcDirective, NO_IMAGE } from '../fallback-src/fallback-src.dir
 import { SlideDirective, SlidesComponent } from '../slides/slides.component';
 import { TimetableComponent } from '../timetable/timetable.component';
 import { timetableAreaId } from '../timetable/timetable-area';
+import { RecordDatePipe } from '../record-date/record-date.pipe';
 
 /** One event: a title bar with its days, and a body with dates, photos, text and the viewer's timetable. */
 @Component({
   selector: 'app-card-event',
-  imports: [DatePipe, UpperCasePipe, FallbackSrcDirective, SlidesComponent, SlideDirective, TimetableComponent],
+  imports: [RecordDatePipe, UpperCasePipe, FallbackSrcDirective, SlidesComponent, SlideDirective, TimetableComponent],
   templateUrl: './card-event.component.html',
   styleUrl: './card-event.component.scss',
 })

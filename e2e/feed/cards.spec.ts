@@ -1,8 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
+import { VISITOR_EMAIL } from '../../fake-api/seed/seed-accounts';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
-import { feedPage, openFeed } from '../support/feed';
+import { feedPage, openDemoFeed, openFeed } from '../support/feed';
 import { expectNotice } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
@@ -271,6 +272,32 @@ test.describe('event card', () => {
     await expect(feedPage(page).events.filter({ hasText: 'JORNADA DE QUÍMICA' }).locator('.event')).toHaveClass(/event--past/);
     await expect(feedPage(page).events.filter({ hasText: 'FEIRA DE PROFISSÕES' }).locator('.event')).not.toHaveClass(/event--past/);
   });
+});
+
+test.describe('in demo mode', () => {
+  // The demo records carry ids of real records: whatever the visitor may do, nothing reaches them.
+  const ACTIONS: [string, (page: Page) => Locator][] = [
+    ['FINALIZAR OCORRÊNCIA', (page) => feedPage(page).occurrences.first().getByRole('button', { name: 'FINALIZAR OCORRÊNCIA' })],
+    ["the banner's edit icon", (page) => feedPage(page).occurrences.first().getByRole('button', { name: 'Editar ocorrência' })],
+    ["the task's finish box", (page) => feedPage(page).tasks.first().getByRole('checkbox', { name: 'TAREFA FINALIZADA' })],
+    ["the task's edit icon", (page) => feedPage(page).tasks.first().getByRole('button', { name: 'Editar tarefa' })],
+  ];
+  for (const [name, control] of ACTIONS) {
+    test(`${name} says it is not available and sends nothing`, async ({ page, api }) => {
+      // As an administrator the visitor is offered every action.
+      api.db('quoral').userByEmail(VISITOR_EMAIL)!['permissions'] = 'admin';
+      await openDemoFeed(page);
+      if (name.includes('task')) await feedPage(page).tab('TAREFAS').click();
+      await control(page).click();
+      await expectNotice(page, 'Atenção', 'Esta ação não está disponível no modo de demonstração.');
+      await page.waitForTimeout(300);
+      await expect(page.locator('.modal-task')).toBeHidden();
+      await expect(page).toHaveURL(/\/main\/feed$/);
+      // The event cards ask nothing either: their events are not the server's.
+      const sent = api.requests().filter((r) => r.institution !== null && r.path !== 'auth/local');
+      expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['GET users/me']);
+    });
+  }
 });
 
 test.describe('at 320 px wide', () => {

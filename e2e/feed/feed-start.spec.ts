@@ -3,10 +3,10 @@ import { expect, test } from '../fixtures';
 import { storedValue } from '../support/app-store';
 import { expectAccessible } from '../support/axe';
 import { deliverPush, givePushToken, pushRegistrations, runAs } from '../support/device';
-import { allCardTitles, feedPage, feedRequests, openFeed, waitForFeed } from '../support/feed';
+import { allCardTitles, feedPage, feedRequests, openDemoFeed, openFeed, waitForFeed } from '../support/feed';
 import { expectNotice, notices } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
-import { loginControls, signIn } from '../support/sign-in';
+import { signIn } from '../support/sign-in';
 
 const [admin, adminview, manager, worker, internal] = SEED_ACCOUNTS.quoral;
 const open = (search: string, joins: string[] = ['startUser']) =>
@@ -137,12 +137,9 @@ test.describe('feed start', () => {
   });
 
   test('in demo mode nothing is sent after the user read and the built-in lists show', async ({ page, api }) => {
-    await runAs(page, 'ios');
     // Tall enough for every demo card to be built.
     await page.setViewportSize({ width: 390, height: 2400 });
-    await page.goto('/login');
-    await loginControls(page).visitor.click();
-    await waitForFeed(page);
+    await openDemoFeed(page);
     const { tab, drawerEntries, menu, slides, tasks, occurrences } = feedPage(page);
     await expect(occurrences.locator('.banner__text')).toHaveText([
       '1 - CONSERTO DO AR CONDICIONADO',

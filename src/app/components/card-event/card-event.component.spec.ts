@@ -27,9 +27,12 @@ describe('CardEventComponent', () => {
     expect(b.element.querySelector('app-timetable')).not.toBeNull();
   });
 
-  it('without a viewer nothing is asked for and no timetable shows', async () => {
+  it.each([
+    ['without a viewer', undefined],
+    ['for a viewer in demo mode', { ...viewer('admin', 1), isMocking: true }],
+  ])('%s nothing is asked for and no timetable shows', async (_who, user) => {
     const b = cardBench(CardEventComponent);
-    await b.start({ content: event(dayOffset(1)) });
+    await b.start({ content: event(dayOffset(1)), user });
     b.element.querySelector<HTMLButtonElement>('.event__toggle')!.click();
     await b.settle();
     b.backend.expectNone(() => true);

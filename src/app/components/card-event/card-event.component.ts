@@ -23,7 +23,7 @@ export class CardEventComponent implements OnInit {
   private readonly schedules = inject(EventScheduleService);
 
   readonly content = input.required<Event>();
-  /** The viewer; without one no timetable is asked for. */
+  /** The viewer; without one, or in demo mode (whose events are not the server's), no timetable is asked for. */
   readonly user = input<User | null>();
 
   protected readonly showContent = signal(false);
@@ -40,7 +40,7 @@ export class CardEventComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const user = this.user();
-    if (!user) return;
+    if (!user || user.isMocking === true) return;
     const answer = await this.schedules.getSchedulesArea(timetableAreaId(user), this.content().id);
     if (answer) this.eventSchedule.set(answer);
   }

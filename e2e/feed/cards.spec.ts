@@ -145,21 +145,36 @@ test.describe('occurrence card', () => {
   }
 });
 
-for (const [zone, opened, deadline] of [
-  ['America/Sao_Paulo', '05/03/2021', '05/03/2021'],
-  ['UTC', '06/03/2021', '05/03/2021'],
+for (const [zone, opened, deadline, eventDays, eventHours] of [
+  ['America/Sao_Paulo', '05/03/2021', '05/03/2021', '05/03 - 05/03', 'Horário: 19:30:00 - 22:00:00'],
+  ['UTC', '06/03/2021', '06/03/2021', '05/03 - 06/03', 'Horário: 22:30:00 - 01:00:00'],
 ] as const) {
   test.describe(`dates on a device at ${zone}`, () => {
     test.use({ timezoneId: zone });
 
-    test(`an occurrence opened at 22:30 UTC on 5 March 2021 shows ${opened}`, async ({ page, api }) => {
-      addOccurrence(api, { title: 'Data marcada', createdAt: '2021-03-05T22:30:00.000Z', dataEndOccurrence: '2021-03-05' });
+    test(`an occurrence opened at 22:30 UTC on 5 March 2021 shows ${opened}; an event shows its local days and hours`, async ({ page, api }) => {
+      addOccurrence(api, { title: 'Data marcada', createdAt: '2021-03-05T22:30:00.000Z', dataEndOccurrence: '2021-03-05T22:00:00.000Z' });
       // Placed first, ahead of the seed's recent rows, by the manager's area only.
       for (const row of api.db('quoral').rows('occurrences')) if (row['title'] !== 'Data marcada') row['areaId'] = 9;
+      api.db('quoral').insert('events', {
+        title: 'Sarau noturno',
+        description: 'Música no pátio.',
+        headerTextTable: 'Das 19h30 às 22h',
+        images: [],
+        isActive: true,
+        startDate: '2021-03-05T22:30:00.000Z',
+        endDate: '2021-03-06T01:00:00.000Z',
+      });
       await openFeed(page, manager);
       const card = cardOf(page, 'Data marcada');
       await expect(card.locator('.banner__date')).toHaveText(opened);
+      // Three hours are added before the local day is taken.
       await expect(card.locator('.card__box--deadline')).toHaveText(deadline);
+      await feedPage(page).tab('EVENTOS').click();
+      const event = feedPage(page).events.filter({ hasText: 'SARAU NOTURNO' });
+      await expect(event.locator('.event__days')).toHaveText(eventDays);
+      await event.getByRole('button', { name: 'Abrir os detalhes do evento' }).click();
+      await expect(event.locator('.event__dates p').last()).toHaveText(eventHours);
     });
   });
 }

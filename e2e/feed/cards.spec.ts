@@ -115,6 +115,19 @@ test.describe('occurrence card', () => {
     expect(await cachedValue(page, 'contentOccurrence')).toBeUndefined();
   });
 
+  test('a double tap reads once; a late answer after the user moved on moves nothing and hands nothing over', async ({ page, api }) => {
+    const row = addOccurrence(api, { title: 'Resposta lenta' });
+    await openFeed(page, admin);
+    api.fault({ method: 'GET', path: `occurrences/${row.id}`, kind: 'delay', delayMs: 1500 });
+    await cardOf(page, 'Resposta lenta').getByRole('button', { name: 'FINALIZAR OCORRÊNCIA' }).dblclick();
+    await page.getByRole('navigation').getByRole('button', { name: 'MENU' }).click();
+    await expect(page).toHaveURL(/\/main\/perfil$/);
+    await expect.poll(() => requestsUnder(api, `occurrences/${row.id}`).length).toBe(1);
+    await page.waitForTimeout(2000);
+    await expect(page).toHaveURL(/\/main\/perfil$/);
+    expect(await cachedValue(page, 'contentOccurrence')).toBeUndefined();
+  });
+
   test('a read-only administrator sees the button, and a tap sends nothing and stays', async ({ page, api }) => {
     addOccurrence(api, { title: 'Só leitura' });
     await openFeed(page, adminview);

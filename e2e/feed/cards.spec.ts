@@ -211,6 +211,8 @@ test.describe('task card', () => {
     await card.getByRole('checkbox', { name: 'TAREFA FINALIZADA' }).click();
     const confirm = page.locator('.modal-task');
     await expect(confirm).toContainText('Você tem certeza que terminou essa tarefa?');
+    // Named by its question once it has opened.
+    await expect(page.getByRole('dialog', { name: 'Você tem certeza que terminou essa tarefa?' })).toBeVisible();
     await expectAccessible(page, { exclude: GREYED });
     await page.screenshot({ path: test.info().outputPath('task-confirm.png') });
     await confirm.getByRole('button', { name: 'Sim, Finalizar!' }).dblclick();

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import type { FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { addressTrail } from '../support/address-trail';
 import { expectAccessible } from '../support/axe';
 import { queueCameraAnswers, runAs } from '../support/device';
 import { feedPage, openFeed, waitForFeed } from '../support/feed';
@@ -41,15 +42,6 @@ async function startEdit(page: Page, title: string): Promise<void> {
   await expect(page.getByRole('button', { name: 'ATUALIZAR OCORRÊNCIA' })).toBeVisible();
 }
 
-/** The app's addresses, in the order it went through them. */
-function trail(page: Page): string[] {
-  const urls: string[] = [];
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) urls.push(new URL(frame.url()).pathname + new URL(frame.url()).search);
-  });
-  return urls;
-}
-
 const bar = (page: Page, name: 'INÍCIO' | 'MENU') => page.locator('nav.bar').getByRole('button', { name });
 const closingPhotos = (page: Page) => page.locator('.finish__photo');
 const finishes = (api: FakeApi) => requestsUnder(api, 'occurrences/occurrence/');
@@ -65,7 +57,7 @@ test.describe('finishing from the feed', () => {
     await openFeed(page, WORKER);
     await dismissNotices(page);
     api.clearLog();
-    const urls = trail(page);
+    const urls = addressTrail(page);
     await startFinish(page, LEAK);
     expect(urls).toEqual(['/main/preview-camera?url=finish', '/main/finish-occurrence']);
     await expect(page.getByRole('heading', { name: LEAK.toLocaleUpperCase('pt-BR') })).toBeVisible();

@@ -98,7 +98,8 @@ test.describe('occurrence submission', () => {
       'src',
       (area['areaIcons'] as string[])[0],
     );
-    expect(calls(api)).toEqual(['GET areas/2', 'GET occurrences', 'POST occurrences/upload', 'POST occurrences/upload']);
+    // The registration's own requests; the feed that it goes back to 1000 ms later reads after them.
+    expect(calls(api).slice(0, 4)).toEqual(['GET areas/2', 'GET occurrences', 'POST occurrences/upload', 'POST occurrences/upload']);
     const duplicates = sent(api)[1];
     expect(duplicates.rawQuery.split('&').map((p) => p.split('=')[0])).toEqual(['s', 'limit', 'page', 'cache']);
     expect(duplicates.query).toEqual({

@@ -15,6 +15,10 @@ export async function expectNotice(page: Page, title: string, text: string): Pro
  * gone: left alone, one fades out over whatever the test checks next.
  */
 export async function dismissNotices(page: Page): Promise<void> {
-  for (const close of await page.locator('.ant-notification-notice-close').all()) await close.click();
-  await expect(notices(page)).toHaveCount(0);
+  const close = page.locator('.ant-notification-notice-close');
+  // A notice may time out and go while it is being closed: then the next one is closed, or none is left.
+  await expect(async () => {
+    if ((await close.count()) > 0) await close.first().click({ timeout: 1000 });
+    await expect(notices(page)).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }

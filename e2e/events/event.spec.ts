@@ -181,6 +181,26 @@ test.describe('event creation', () => {
     await expectNotice(page, 'Erro', 'Não foi possivel carregar uma imagem');
   });
 
+  test('left by the bar, the next "CRIAR EVENTO" begins a new event: no earlier photo or text', async ({ page, api }) => {
+    await openEventPage(page, api, PHOTOS);
+    const f = eventForm(page);
+    await f.add.click();
+    await expect(f.slides).toHaveCount(2);
+    await f.title.fill('Abandonado');
+    await page.getByRole('button', { name: 'INÍCIO', exact: true }).click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    await page.getByRole('button', { name: 'MENU', exact: true }).click();
+    await page.getByRole('button', { name: 'CRIAR EVENTO' }).click();
+    await expect(page).toHaveURL(/\/main\/event$/);
+    await expect(f.slides).toHaveCount(1);
+    await expect(f.title).toHaveValue('');
+    await fillEvent(page);
+    await f.create.click();
+    await expect(page.locator('.modal-finish')).toBeVisible();
+    expect(uploads(api)).toEqual([PHOTOS[2]]);
+    expect((posted(api)[0].body as DbRecord)['title']).toBe('Feira de Ciências');
+  });
+
   test('the back arrow sends nothing and hands no photo on', async ({ page, api }) => {
     await openEventPage(page, api);
     await eventForm(page).title.fill('Descartado');

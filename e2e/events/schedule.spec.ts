@@ -2,8 +2,8 @@ import { Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
+import { feedPage, openFeed, waitForFeed } from '../support/feed';
 import { expectNotice } from '../support/notice';
-import { requestsUnder } from '../support/requests';
 import { signInWithHandOff } from '../support/working-page';
 
 const MANAGER = SEED_ACCOUNTS.quoral[2];
@@ -131,5 +131,58 @@ test.describe('area timetable', () => {
     await openSchedule(page, api, null);
     await expect(page).toHaveURL(/\/main\/feed$/);
     await expectNotice(page, 'Evento', 'Não foi possivel carregar o evento, por favor tente mais tarde');
+  });
+});
+
+test.describe('area timetable reached from the feed', () => {
+  const eventDialog = (page: Page) => page.locator('.modal-event-feed app-modal-event');
+
+  async function openDialog(page: Page, index: number): Promise<void> {
+    await expect(page.locator('app-feed')).toHaveCount(1);
+    await waitForFeed(page);
+    await page.locator('app-feed .slides__dot').nth(index).click();
+    await page.waitForTimeout(400);
+    await feedPage(page).slide.nth(index).click();
+    await expect(eventDialog(page)).toBeVisible();
+  }
+
+  test('left by the bar and brought back by another event\'s dialog, the page starts over for that event; the dialog then shows the new timetable', async ({ page, api }) => {
+    await openFeed(page, MANAGER);
+    await openDialog(page, 0);
+    await eventDialog(page).getByRole('button', { name: 'ATUALIZAR HORÁRIOS' }).click();
+    await expect(page).toHaveURL(/\/main\/schedule$/);
+    await addRow(page, 'Auditório', '08:00');
+    await page.getByRole('button', { name: 'INÍCIO', exact: true }).click();
+    await openDialog(page, 1);
+    await eventDialog(page).getByRole('button', { name: 'DEFINIR HORÁRIOS' }).click();
+    await expect(page).toHaveURL(/\/main\/schedule$/);
+    const s = schedule(page);
+    await expect(page.locator(`${ROOT} .schedule__mark`)).toHaveText('Feira de Profissões');
+    await expect(s.rows).toHaveCount(0);
+    await addRow(page, 'Quadra', '09:00');
+    await s.confirm.click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(writes(api).map((r) => [r.path, r.body])).toEqual([
+      ['event-areas', expect.objectContaining({ areaEventId: 2, eventId: 2 })],
+      ['event-schedules', expect.objectContaining({ title: ['Quadra'], description: ['09:00'] })],
+    ]);
+    await openDialog(page, 1);
+    await expect(eventDialog(page).locator('.timetable__places')).toHaveText(['Quadra']);
+    await expect(eventDialog(page).getByRole('button', { name: 'ATUALIZAR HORÁRIOS' })).toBeVisible();
+  });
+
+  test('a confirmation answered after the user left by the bar moves nobody', async ({ page, api }) => {
+    await openFeed(page, MANAGER);
+    await openDialog(page, 1);
+    await eventDialog(page).getByRole('button', { name: 'DEFINIR HORÁRIOS' }).click();
+    await addRow(page, 'Quadra', '09:00');
+    api.fault({ method: 'POST', path: 'event-schedules', kind: 'delay', delayMs: 800 });
+    await schedule(page).confirm.click();
+    await page.getByRole('button', { name: 'MENU', exact: true }).click();
+    await expect(page).toHaveURL(/\/main\/perfil$/);
+    await expect.poll(() => writes(api).length).toBe(2);
+    // The timetable's answer comes while the menu page is in front.
+    await page.waitForTimeout(1200);
+    await expect(page).toHaveURL(/\/main\/perfil$/);
   });
 });

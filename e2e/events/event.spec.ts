@@ -165,6 +165,16 @@ test.describe('event creation', () => {
     expect(requestsUnder(api, 'occurrences/upload')).toHaveLength(2);
   });
 
+  test('an empty answer to the post still means created: the dialog opens and no second event can start', async ({ page, api }) => {
+    await openEventPage(page, api);
+    await fillEvent(page);
+    api.fault({ method: 'POST', path: 'events', kind: 'empty', status: 201 });
+    await eventForm(page).create.click();
+    await expect(page.locator('.modal-finish')).toBeVisible();
+    await expect(eventForm(page).footer).toHaveClass(/disabled/);
+    expect(posted(api)).toHaveLength(1);
+  });
+
   test('a failed upload posts no event and leaves the page ready again', async ({ page, api }) => {
     await openEventPage(page, api);
     await fillEvent(page);

@@ -145,7 +145,8 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestro
     const event = await this.eventService.postEvent(this.form.payload());
     if (session !== this.session) return;
     this.eventInformations.set(false);
-    if (!event) return;
+    // An empty answer is still the server's yes: a second tap would create the event twice.
+    if (event === false) return;
     this.created.set(true);
     if (this.inFront) this.openConclusion();
   }

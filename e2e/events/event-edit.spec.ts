@@ -146,6 +146,8 @@ test.describe('event edit reached from the feed', () => {
   }
 
   test('left by the bar and brought back by another event\'s dialog, the page shows that event and saves it; the slides show the change', async ({ page, api }) => {
+    // Three starts of the feed, each checked.
+    test.slow();
     await openFeed(page, ADMIN);
     await editFromSlide(page, 0);
     await expect(editForm(page).title).toHaveValue('Semana Acadêmica de Engenharia');
@@ -165,7 +167,9 @@ test.describe('event edit reached from the feed', () => {
   test('a save answered after the user left by the bar moves nobody', async ({ page, api }) => {
     await openFeed(page, ADMIN);
     await editFromSlide(page, 0);
-    api.fault({ method: 'PUT', path: 'events/1', kind: 'delay', delayMs: 800 });
+    await expect(editForm(page).title).toHaveValue('Semana Acadêmica de Engenharia');
+    // Long enough for the tap on the bar to come first.
+    api.fault({ method: 'PUT', path: 'events/1', kind: 'delay', delayMs: 2500 });
     await editForm(page).save.click();
     await page.getByRole('button', { name: 'MENU', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);

@@ -147,6 +147,8 @@ test.describe('area timetable reached from the feed', () => {
   }
 
   test('left by the bar and brought back by another event\'s dialog, the page starts over for that event; the dialog then shows the new timetable', async ({ page, api }) => {
+    // Three starts of the feed, each checked.
+    test.slow();
     await openFeed(page, MANAGER);
     await openDialog(page, 0);
     await eventDialog(page).getByRole('button', { name: 'ATUALIZAR HORÁRIOS' }).click();
@@ -176,13 +178,15 @@ test.describe('area timetable reached from the feed', () => {
     await openDialog(page, 1);
     await eventDialog(page).getByRole('button', { name: 'DEFINIR HORÁRIOS' }).click();
     await addRow(page, 'Quadra', '09:00');
-    api.fault({ method: 'POST', path: 'event-schedules', kind: 'delay', delayMs: 800 });
+    const timetables = api.db('quoral').rows('event-schedules').length;
+    // Long enough for the tap on the bar to come first.
+    api.fault({ method: 'POST', path: 'event-schedules', kind: 'delay', delayMs: 2500 });
     await schedule(page).confirm.click();
     await page.getByRole('button', { name: 'MENU', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
-    await expect.poll(() => writes(api).length).toBe(2);
-    // The timetable's answer comes while the menu page is in front.
-    await page.waitForTimeout(1200);
+    // The timetable is stored, and answered, while the menu page is in front.
+    await expect.poll(() => api.db('quoral').rows('event-schedules').length, { timeout: 5000 }).toBe(timetables + 1);
+    await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/main\/perfil$/);
   });
 });

@@ -193,6 +193,8 @@ test.describe('task edit reached from the feed', () => {
   }
 
   test('left by the bar and brought back by another card, the page shows that task and changes it; the feed lists the change', async ({ page, api }) => {
+    // Three starts of the feed, each checked.
+    test.slow();
     await openFeed(page, MANAGER);
     await tasksTab(page);
     await editIcon(page, 'Inspeção elétrica do laboratório').click();
@@ -235,7 +237,9 @@ test.describe('task edit reached from the feed', () => {
     await openFeed(page, MANAGER);
     await tasksTab(page);
     await editIcon(page, 'Inspeção elétrica do laboratório').click();
-    api.fault({ method: 'PUT', path: 'tasks/4', kind: 'delay', delayMs: 800 });
+    await expect(edit(page).title).toHaveValue('Inspeção elétrica do laboratório');
+    // Long enough for the tap on the bar to come first.
+    api.fault({ method: 'PUT', path: 'tasks/4', kind: 'delay', delayMs: 2500 });
     await edit(page).change.click();
     await page.getByRole('button', { name: 'MENU', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
-import { feedPage, openFeed, waitForFeed } from '../support/feed';
+import { feedPage, openEventDialog, openFeed } from '../support/feed';
 import { Moment, pickMoment } from '../support/date-picker';
 import { expectNotice } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
@@ -132,16 +132,9 @@ test.describe('event edit', () => {
 });
 
 test.describe('event edit reached from the feed', () => {
-  const eventDialog = (page: Page) => page.locator('.modal-event-feed app-modal-event');
-
   /** Opens the event dialog of the feed's slide `index` and taps its "EDITAR EVENTO". */
   async function editFromSlide(page: Page, index: number): Promise<void> {
-    await expect(page.locator('app-feed')).toHaveCount(1);
-    await waitForFeed(page);
-    await page.locator('app-feed .slides__dot').nth(index).click();
-    await page.waitForTimeout(400);
-    await feedPage(page).slide.nth(index).click();
-    await eventDialog(page).getByRole('button', { name: 'EDITAR EVENTO' }).click();
+    await (await openEventDialog(page, index)).getByRole('button', { name: 'EDITAR EVENTO' }).click();
     await expect(page).toHaveURL(/\/main\/event-edit$/);
   }
 

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
-import { feedPage, openFeed, waitForFeed } from '../support/feed';
+import { eventDialog, openEventDialog, openFeed } from '../support/feed';
 import { expectNotice } from '../support/notice';
 import { signInWithHandOff } from '../support/working-page';
 
@@ -135,27 +135,16 @@ test.describe('area timetable', () => {
 });
 
 test.describe('area timetable reached from the feed', () => {
-  const eventDialog = (page: Page) => page.locator('.modal-event-feed app-modal-event');
-
-  async function openDialog(page: Page, index: number): Promise<void> {
-    await expect(page.locator('app-feed')).toHaveCount(1);
-    await waitForFeed(page);
-    await page.locator('app-feed .slides__dot').nth(index).click();
-    await page.waitForTimeout(400);
-    await feedPage(page).slide.nth(index).click();
-    await expect(eventDialog(page)).toBeVisible();
-  }
-
   test('left by the bar and brought back by another event\'s dialog, the page starts over for that event; the dialog then shows the new timetable', async ({ page, api }) => {
     // Three starts of the feed, each checked.
     test.slow();
     await openFeed(page, MANAGER);
-    await openDialog(page, 0);
+    await openEventDialog(page, 0);
     await eventDialog(page).getByRole('button', { name: 'ATUALIZAR HORÁRIOS' }).click();
     await expect(page).toHaveURL(/\/main\/schedule$/);
     await addRow(page, 'Auditório', '08:00');
     await page.getByRole('button', { name: 'INÍCIO', exact: true }).click();
-    await openDialog(page, 1);
+    await openEventDialog(page, 1);
     await eventDialog(page).getByRole('button', { name: 'DEFINIR HORÁRIOS' }).click();
     await expect(page).toHaveURL(/\/main\/schedule$/);
     const s = schedule(page);
@@ -168,14 +157,14 @@ test.describe('area timetable reached from the feed', () => {
       ['event-areas', expect.objectContaining({ areaEventId: 2, eventId: 2 })],
       ['event-schedules', expect.objectContaining({ title: ['Quadra'], description: ['09:00'] })],
     ]);
-    await openDialog(page, 1);
+    await openEventDialog(page, 1);
     await expect(eventDialog(page).locator('.timetable__places')).toHaveText(['Quadra']);
     await expect(eventDialog(page).getByRole('button', { name: 'ATUALIZAR HORÁRIOS' })).toBeVisible();
   });
 
   test('a confirmation answered after the user left by the bar moves nobody', async ({ page, api }) => {
     await openFeed(page, MANAGER);
-    await openDialog(page, 1);
+    await openEventDialog(page, 1);
     await eventDialog(page).getByRole('button', { name: 'DEFINIR HORÁRIOS' }).click();
     await addRow(page, 'Quadra', '09:00');
     const timetables = api.db('quoral').rows('event-schedules').length;

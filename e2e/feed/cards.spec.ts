@@ -1,8 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
+import { VISITOR_EMAIL } from '../../fake-api/seed/seed-accounts';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
-import { feedPage, openFeed } from '../support/feed';
+import { feedPage, openDemoFeed, openFeed } from '../support/feed';
 import { expectNotice } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
@@ -114,6 +115,19 @@ test.describe('occurrence card', () => {
     expect(await cachedValue(page, 'contentOccurrence')).toBeUndefined();
   });
 
+  test('a double tap reads once; a late answer after the user moved on moves nothing and hands nothing over', async ({ page, api }) => {
+    const row = addOccurrence(api, { title: 'Resposta lenta' });
+    await openFeed(page, admin);
+    api.fault({ method: 'GET', path: `occurrences/${row.id}`, kind: 'delay', delayMs: 1500 });
+    await cardOf(page, 'Resposta lenta').getByRole('button', { name: 'FINALIZAR OCORRÊNCIA' }).dblclick();
+    await page.getByRole('navigation').getByRole('button', { name: 'MENU' }).click();
+    await expect(page).toHaveURL(/\/main\/perfil$/);
+    await expect.poll(() => requestsUnder(api, `occurrences/${row.id}`).length).toBe(1);
+    await page.waitForTimeout(2000);
+    await expect(page).toHaveURL(/\/main\/perfil$/);
+    expect(await cachedValue(page, 'contentOccurrence')).toBeUndefined();
+  });
+
   test('a read-only administrator sees the button, and a tap sends nothing and stays', async ({ page, api }) => {
     addOccurrence(api, { title: 'Só leitura' });
     await openFeed(page, adminview);
@@ -144,21 +158,36 @@ test.describe('occurrence card', () => {
   }
 });
 
-for (const [zone, opened, deadline] of [
-  ['America/Sao_Paulo', '05/03/2021', '05/03/2021'],
-  ['UTC', '06/03/2021', '05/03/2021'],
+for (const [zone, opened, deadline, eventDays, eventHours] of [
+  ['America/Sao_Paulo', '05/03/2021', '05/03/2021', '05/03 - 05/03', 'Horário: 19:30:00 - 22:00:00'],
+  ['UTC', '06/03/2021', '06/03/2021', '05/03 - 06/03', 'Horário: 22:30:00 - 01:00:00'],
 ] as const) {
   test.describe(`dates on a device at ${zone}`, () => {
     test.use({ timezoneId: zone });
 
-    test(`an occurrence opened at 22:30 UTC on 5 March 2021 shows ${opened}`, async ({ page, api }) => {
-      addOccurrence(api, { title: 'Data marcada', createdAt: '2021-03-05T22:30:00.000Z', dataEndOccurrence: '2021-03-05' });
+    test(`an occurrence opened at 22:30 UTC on 5 March 2021 shows ${opened}; an event shows its local days and hours`, async ({ page, api }) => {
+      addOccurrence(api, { title: 'Data marcada', createdAt: '2021-03-05T22:30:00.000Z', dataEndOccurrence: '2021-03-05T22:00:00.000Z' });
       // Placed first, ahead of the seed's recent rows, by the manager's area only.
       for (const row of api.db('quoral').rows('occurrences')) if (row['title'] !== 'Data marcada') row['areaId'] = 9;
+      api.db('quoral').insert('events', {
+        title: 'Sarau noturno',
+        description: 'Música no pátio.',
+        headerTextTable: 'Das 19h30 às 22h',
+        images: [],
+        isActive: true,
+        startDate: '2021-03-05T22:30:00.000Z',
+        endDate: '2021-03-06T01:00:00.000Z',
+      });
       await openFeed(page, manager);
       const card = cardOf(page, 'Data marcada');
       await expect(card.locator('.banner__date')).toHaveText(opened);
+      // Three hours are added before the local day is taken.
       await expect(card.locator('.card__box--deadline')).toHaveText(deadline);
+      await feedPage(page).tab('EVENTOS').click();
+      const event = feedPage(page).events.filter({ hasText: 'SARAU NOTURNO' });
+      await expect(event.locator('.event__days')).toHaveText(eventDays);
+      await event.getByRole('button', { name: 'Abrir os detalhes do evento' }).click();
+      await expect(event.locator('.event__dates p').last()).toHaveText(eventHours);
     });
   });
 }
@@ -182,6 +211,8 @@ test.describe('task card', () => {
     await card.getByRole('checkbox', { name: 'TAREFA FINALIZADA' }).click();
     const confirm = page.locator('.modal-task');
     await expect(confirm).toContainText('Você tem certeza que terminou essa tarefa?');
+    // Named by its question once it has opened.
+    await expect(page.getByRole('dialog', { name: 'Você tem certeza que terminou essa tarefa?' })).toBeVisible();
     await expectAccessible(page, { exclude: GREYED });
     await page.screenshot({ path: test.info().outputPath('task-confirm.png') });
     await confirm.getByRole('button', { name: 'Sim, Finalizar!' }).dblclick();
@@ -271,6 +302,32 @@ test.describe('event card', () => {
     await expect(feedPage(page).events.filter({ hasText: 'JORNADA DE QUÍMICA' }).locator('.event')).toHaveClass(/event--past/);
     await expect(feedPage(page).events.filter({ hasText: 'FEIRA DE PROFISSÕES' }).locator('.event')).not.toHaveClass(/event--past/);
   });
+});
+
+test.describe('in demo mode', () => {
+  // The demo records carry ids of real records: whatever the visitor may do, nothing reaches them.
+  const ACTIONS: [string, (page: Page) => Locator][] = [
+    ['FINALIZAR OCORRÊNCIA', (page) => feedPage(page).occurrences.first().getByRole('button', { name: 'FINALIZAR OCORRÊNCIA' })],
+    ["the banner's edit icon", (page) => feedPage(page).occurrences.first().getByRole('button', { name: 'Editar ocorrência' })],
+    ["the task's finish box", (page) => feedPage(page).tasks.first().getByRole('checkbox', { name: 'TAREFA FINALIZADA' })],
+    ["the task's edit icon", (page) => feedPage(page).tasks.first().getByRole('button', { name: 'Editar tarefa' })],
+  ];
+  for (const [name, control] of ACTIONS) {
+    test(`${name} says it is not available and sends nothing`, async ({ page, api }) => {
+      // As an administrator the visitor is offered every action.
+      api.db('quoral').userByEmail(VISITOR_EMAIL)!['permissions'] = 'admin';
+      await openDemoFeed(page);
+      if (name.includes('task')) await feedPage(page).tab('TAREFAS').click();
+      await control(page).click();
+      await expectNotice(page, 'Atenção', 'Esta ação não está disponível no modo de demonstração.');
+      await page.waitForTimeout(300);
+      await expect(page.locator('.modal-task')).toBeHidden();
+      await expect(page).toHaveURL(/\/main\/feed$/);
+      // The event cards ask nothing either: their events are not the server's.
+      const sent = api.requests().filter((r) => r.institution !== null && r.path !== 'auth/local');
+      expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['GET users/me']);
+    });
+  }
 });
 
 test.describe('at 320 px wide', () => {

@@ -3,10 +3,10 @@ import { expect, test } from '../fixtures';
 import { storedValue } from '../support/app-store';
 import { expectAccessible } from '../support/axe';
 import { deliverPush, givePushToken, pushRegistrations, runAs } from '../support/device';
-import { allCardTitles, feedPage, feedRequests, openFeed, waitForFeed } from '../support/feed';
+import { allCardTitles, feedPage, feedRequests, openDemoFeed, openFeed, waitForFeed } from '../support/feed';
 import { expectNotice, notices } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
-import { loginControls, signIn } from '../support/sign-in';
+import { signIn, signInHere } from '../support/sign-in';
 
 const [admin, adminview, manager, worker, internal] = SEED_ACCOUNTS.quoral;
 const open = (search: string, joins: string[] = ['startUser']) =>
@@ -137,12 +137,9 @@ test.describe('feed start', () => {
   });
 
   test('in demo mode nothing is sent after the user read and the built-in lists show', async ({ page, api }) => {
-    await runAs(page, 'ios');
     // Tall enough for every demo card to be built.
     await page.setViewportSize({ width: 390, height: 2400 });
-    await page.goto('/login');
-    await loginControls(page).visitor.click();
-    await waitForFeed(page);
+    await openDemoFeed(page);
     const { tab, drawerEntries, menu, slides, tasks, occurrences } = feedPage(page);
     await expect(occurrences.locator('.banner__text')).toHaveText([
       '1 - CONSERTO DO AR CONDICIONADO',
@@ -258,6 +255,55 @@ test.describe('feed start', () => {
     await expect(page).toHaveURL(/\/login$/);
     expect(api.requests().filter((r) => r.method === 'PUT' && r.path.startsWith('users/'))).toEqual([]);
   });
+
+  for (const [first, platform] of [
+    ['a manager who visited the menu page', 'android'],
+    ['the visitor in demo mode', 'ios'],
+  ] as const) {
+    test(`after ${first} logs out, the next user sees nothing of the one who left`, async ({ page, api }) => {
+      await runAs(page, platform);
+      await givePushToken(page, 'device-token-1');
+      if (platform === 'ios') {
+        await openDemoFeed(page);
+      } else {
+        await openFeed(page, manager);
+        await feedPage(page).picture.click();
+        await expect(page).toHaveURL(/\/main\/perfil$/);
+        await page.getByRole('navigation').getByRole('button', { name: 'INÍCIO' }).click();
+        await waitForFeed(page);
+      }
+      await feedPage(page).menu.click();
+      await feedPage(page).drawerEntries.filter({ hasText: 'SAIR' }).click();
+      await expect(page).toHaveURL(/\/login$/);
+      // A message for the one who left shows to nobody.
+      await deliverPush(page, { title: 'Aviso', body: 'Para quem saiu' });
+      api.clearLog();
+
+      await signInHere(page, worker);
+      await waitForFeed(page);
+      // Its own reads, in real mode (the push token's save comes whenever the device answers).
+      const reads = feedRequests(api).filter((line) => !line.startsWith('PUT users/'));
+      expect(reads).toEqual(SEQUENCES.find(([role]) => role === 'user')![2]);
+      expect(await cachedValue(page, 'user')).toMatchObject({ id: 4, email: worker.email, isMocking: false, userMember: { id: 2 } });
+      expect(await storedValue(page, 'USER_PROXY_KEY')).toMatchObject({ id: 4 });
+      await expect(page.locator('app-perfil')).toHaveCount(0);
+      await expect(page.locator('app-feed')).toHaveCount(1);
+      const { menu, drawerEntries, occurrences } = feedPage(page);
+      await expect(occurrences.first()).toBeVisible();
+      await expect(occurrences.locator('.banner__text', { hasText: /^1 - CONSERTO DO AR CONDICIONADO$/ })).toHaveCount(0);
+      await menu.click();
+      await expect(page.locator('.drawer__name')).toHaveText(worker.name.toLocaleUpperCase('pt-BR'));
+      await expect(drawerEntries).toHaveText(['ATIVOS', 'ALTERAR SENHA', 'TUTORIAL', 'SAIR']);
+      // The device's token goes to the new user's record only, and a message shows once.
+      await expect.poll(() => api.requests().filter((r) => r.method === 'PUT' && r.path.startsWith('users/')).map((r) => r.path)).toEqual([
+        'users/4',
+      ]);
+      await deliverPush(page, { title: 'Aviso', body: 'Para quem entrou' });
+      await expectNotice(page, 'Aviso', 'Para quem entrou');
+      await expect(notices(page).filter({ hasText: 'Para quem entrou' })).toHaveCount(1);
+      await expect(notices(page).filter({ hasText: 'Para quem saiu' })).toHaveCount(0);
+    });
+  }
 
   test('a logout while the lists are still coming stops the start: nothing is read or cached after it', async ({ page, api }) => {
     api.fault({ method: 'GET', path: 'tasks', kind: 'delay', delayMs: 1500 });

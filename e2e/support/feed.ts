@@ -1,6 +1,7 @@
 import { expect, Locator, Page } from '@playwright/test';
 import type { FakeApi, InstitutionKey, LoggedRequest } from '../../fake-api/server';
-import { Account, signIn } from './sign-in';
+import { runAs } from './device';
+import { Account, loginControls, signIn } from './sign-in';
 
 /** The feed's controls and lists. */
 export function feedPage(page: Page) {
@@ -51,6 +52,14 @@ export async function openEventDialog(page: Page, index: number): Promise<Locato
 /** Signs in and waits for the feed to be loaded. */
 export async function openFeed(page: Page, account: Account, institution: InstitutionKey = 'quoral'): Promise<void> {
   await signIn(page, account, institution);
+  await waitForFeed(page);
+}
+
+/** Enters as the visitor of the iOS login, in demo mode, and waits for the feed to be loaded. */
+export async function openDemoFeed(page: Page): Promise<void> {
+  await runAs(page, 'ios');
+  await page.goto('/login');
+  await loginControls(page).visitor.click();
   await waitForFeed(page);
 }
 

@@ -33,6 +33,11 @@ export async function chooseInstitution(page: Page, institution: InstitutionKey)
 /** Signs in through the login page and waits for the feed. */
 export async function signIn(page: Page, account: Account, institution: InstitutionKey = 'quoral'): Promise<void> {
   await page.goto('/login');
+  await signInHere(page, account, institution);
+}
+
+/** Signs in on the login page already shown, without loading the app again, and waits for the feed. */
+export async function signInHere(page: Page, account: Account, institution: InstitutionKey = 'quoral'): Promise<void> {
   const login = loginControls(page);
   await login.email.fill(account.email);
   await login.password.fill(account.password);

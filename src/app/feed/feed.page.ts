@@ -1,5 +1,5 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { DatePipe, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, NavController } from '@ionic/angular/standalone';
@@ -44,6 +44,7 @@ import { feedOccurrenceQuery, feedTaskQuery } from './feed-queries';
 import { utcDay } from '../core/helpers/utc-day';
 import { currentEvents, endingTodayOrLater, latestFirst, searchFeed } from './feed-lists';
 import { MeasuredRowsDirective } from './measured-rows.directive';
+import { RecordDatePipe } from '../components/record-date/record-date.pipe';
 
 const DEFAULT_PICTURE = 'assets/svgs/UI_quoral_tarsivo_perfil.svg';
 const FEED_URL = `/${AppConfig.routes.feeds}`;
@@ -88,7 +89,7 @@ function withOtherAreas(own: Occurrence[], internal: Occurrence[]): Occurrence[]
 @Component({
   selector: 'app-feed',
   imports: [
-    DatePipe,
+    RecordDatePipe,
     UpperCasePipe,
     IonContent,
     ScrollingModule,

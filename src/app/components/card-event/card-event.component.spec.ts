@@ -1,4 +1,4 @@
-import { cardBench } from '../../../testing/card-testing';
+import { cardBench, textsOf } from '../../../testing/card-testing';
 import { API_BASE, nextRequest } from '../../../testing/request-table';
 import { Event } from '../../core/models/event';
 import { User } from '../../core/models/user';
@@ -27,9 +27,12 @@ describe('CardEventComponent', () => {
     expect(b.element.querySelector('app-timetable')).not.toBeNull();
   });
 
-  it('without a viewer nothing is asked for and no timetable shows', async () => {
+  it.each([
+    ['without a viewer', undefined],
+    ['for a viewer in demo mode', { ...viewer('admin', 1), isMocking: true }],
+  ])('%s nothing is asked for and no timetable shows', async (_who, user) => {
     const b = cardBench(CardEventComponent);
-    await b.start({ content: event(dayOffset(1)) });
+    await b.start({ content: event(dayOffset(1)), user });
     b.element.querySelector<HTMLButtonElement>('.event__toggle')!.click();
     await b.settle();
     b.backend.expectNone(() => true);
@@ -54,5 +57,17 @@ describe('CardEventComponent', () => {
     const b = cardBench(CardEventComponent);
     await b.start({ content: event(endDate) });
     expect(b.element.querySelector('.event')?.classList.contains('event--past')).toBe(greyed);
+  });
+});
+
+describe('CardEventComponent dates', () => {
+  it('a date that does not parse shows nothing in its place; the other date and the card still show', async () => {
+    const b = cardBench(CardEventComponent);
+    await b.start({ content: { ...event('2026-03-04T12:00:00'), startDate: 'a combinar' } });
+    b.element.querySelector<HTMLButtonElement>('.event__toggle')!.click();
+    await b.settle();
+    expect(b.element.querySelector('.event__days')?.textContent?.trim()).toBe('- 04/03');
+    expect(textsOf(b.element, '.event__dates p')).toEqual(['Programação: - 04/03/2026', 'Horário: - 12:00:00']);
+    expect(b.element.querySelector('.event__strip')?.textContent).toBe('Das 8h às 22h');
   });
 });

@@ -1,4 +1,4 @@
-import { DatePipe, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { settings } from '../../../environments/settings';
 import { utcDay } from '../../core/helpers/utc-day';
@@ -10,11 +10,12 @@ import { FallbackSrcDirective, NO_IMAGE } from '../fallback-src/fallback-src.dir
 import { SlideDirective, SlidesComponent } from '../slides/slides.component';
 import { TimetableComponent } from '../timetable/timetable.component';
 import { timetableAreaId } from '../timetable/timetable-area';
+import { RecordDatePipe } from '../record-date/record-date.pipe';
 
 /** One event: a title bar with its days, and a body with dates, photos, text and the viewer's timetable. */
 @Component({
   selector: 'app-card-event',
-  imports: [DatePipe, UpperCasePipe, FallbackSrcDirective, SlidesComponent, SlideDirective, TimetableComponent],
+  imports: [RecordDatePipe, UpperCasePipe, FallbackSrcDirective, SlidesComponent, SlideDirective, TimetableComponent],
   templateUrl: './card-event.component.html',
   styleUrl: './card-event.component.scss',
 })
@@ -22,7 +23,7 @@ export class CardEventComponent implements OnInit {
   private readonly schedules = inject(EventScheduleService);
 
   readonly content = input.required<Event>();
-  /** The viewer; without one no timetable is asked for. */
+  /** The viewer; without one, or in demo mode (whose events are not the server's), no timetable is asked for. */
   readonly user = input<User | null>();
 
   protected readonly showContent = signal(false);
@@ -39,7 +40,7 @@ export class CardEventComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const user = this.user();
-    if (!user) return;
+    if (!user || user.isMocking === true) return;
     const answer = await this.schedules.getSchedulesArea(timetableAreaId(user), this.content().id);
     if (answer) this.eventSchedule.set(answer);
   }

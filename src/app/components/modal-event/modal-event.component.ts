@@ -1,4 +1,4 @@
-import { DatePipe, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { NZ_MODAL_DATA, NzModalRef } from 'ng-zorro-antd/modal';
@@ -12,6 +12,7 @@ import { AppDialogs } from '../app-dialogs';
 import { ClosableData } from '../code-dialog';
 import { SlideDirective, SlidesComponent } from '../slides/slides.component';
 import { TimetableComponent } from '../timetable/timetable.component';
+import { RecordDatePipe } from '../record-date/record-date.pipe';
 
 export interface ModalEventData extends ClosableData {
   content?: Event;
@@ -45,7 +46,7 @@ export function openEventDialog(
 /** One current event in full, with the viewer's timetable and the ways to its timetable and edit pages. */
 @Component({
   selector: 'app-modal-event',
-  imports: [DatePipe, UpperCasePipe, SlidesComponent, SlideDirective, TimetableComponent],
+  imports: [RecordDatePipe, UpperCasePipe, SlidesComponent, SlideDirective, TimetableComponent],
   templateUrl: './modal-event.component.html',
   styleUrl: './modal-event.component.scss',
 })

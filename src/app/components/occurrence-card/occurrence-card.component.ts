@@ -87,9 +87,11 @@ export class OccurrenceCardComponent implements OnInit {
     if (this.demo.refuses(this.contentuser())) return;
     // A second tap while the read runs would read and move twice.
     this.reading = true;
+    const from = this.router.url;
     const occurrence = await this.occurrences.getOccurrenceFinish(this.content().id);
     this.reading = false;
-    if (!occurrence || this.destroyed) return;
+    // A late answer does not pull the user back from the page they went on to.
+    if (!occurrence || this.destroyed || this.router.url !== from) return;
     this.cache.setMap('contentOccurrence', occurrence);
     await this.router.navigateByUrl(`${AppConfig.routes.preview}?url=finish`);
   }

@@ -200,7 +200,8 @@ test.describe('event creation', () => {
     await page.getByRole('button', { name: 'INÍCIO', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/feed$/);
     await page.getByRole('button', { name: 'MENU', exact: true }).click();
-    await page.getByRole('button', { name: 'CRIAR EVENTO' }).click();
+    // The page left by the bar is still there, footer and all, behind the menu page.
+    await page.locator('app-perfil').getByRole('button', { name: 'CRIAR EVENTO' }).click();
     await expect(page).toHaveURL(/\/main\/event$/);
     await expect(f.slides).toHaveCount(1);
     await expect(f.title).toHaveValue('');

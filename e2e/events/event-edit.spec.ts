@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
+import { feedPage, openEventDialog, openFeed } from '../support/feed';
 import { Moment, pickMoment } from '../support/date-picker';
 import { expectNotice } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
@@ -128,4 +129,45 @@ test.describe('event edit', () => {
       await expectNotice(page, 'Evento', 'Não foi possivel carregar o evento, por favor tente mais tarde');
     });
   }
+});
+
+test.describe('event edit reached from the feed', () => {
+  /** Opens the event dialog of the feed's slide `index` and taps its "EDITAR EVENTO". */
+  async function editFromSlide(page: Page, index: number): Promise<void> {
+    await (await openEventDialog(page, index)).getByRole('button', { name: 'EDITAR EVENTO' }).click();
+    await expect(page).toHaveURL(/\/main\/event-edit$/);
+  }
+
+  test('left by the bar and brought back by another event\'s dialog, the page shows that event and saves it; the slides show the change', async ({ page, api }) => {
+    // Three starts of the feed, each checked.
+    test.slow();
+    await openFeed(page, ADMIN);
+    await editFromSlide(page, 0);
+    await expect(editForm(page).title).toHaveValue('Semana Acadêmica de Engenharia');
+    await page.getByRole('button', { name: 'INÍCIO', exact: true }).click();
+    await editFromSlide(page, 1);
+    const f = editForm(page);
+    await expect(f.title).toHaveValue('Feira de Profissões');
+    await f.title.fill('Feira de Carreiras');
+    await f.save.click();
+    await expectNotice(page, 'Sucesso', 'O evento foi atualizado ');
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(puts(api).map((r) => [r.path, (r.body as DbRecord)['title']])).toEqual([['events/2', 'Feira de Carreiras']]);
+    await expect(feedPage(page).slide.filter({ hasText: 'FEIRA DE CARREIRAS' })).toHaveCount(1);
+    await expect(feedPage(page).slide.filter({ hasText: 'SEMANA ACADÊMICA DE ENGENHARIA' })).toHaveCount(1);
+  });
+
+  test('a save answered after the user left by the bar moves nobody', async ({ page, api }) => {
+    await openFeed(page, ADMIN);
+    await editFromSlide(page, 0);
+    await expect(editForm(page).title).toHaveValue('Semana Acadêmica de Engenharia');
+    // Long enough for the tap on the bar to come first.
+    api.fault({ method: 'PUT', path: 'events/1', kind: 'delay', delayMs: 2500 });
+    await editForm(page).save.click();
+    await page.getByRole('button', { name: 'MENU', exact: true }).click();
+    await expect(page).toHaveURL(/\/main\/perfil$/);
+    await expectNotice(page, 'Sucesso', 'O evento foi atualizado ');
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/main\/perfil$/);
+  });
 });

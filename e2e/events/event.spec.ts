@@ -165,6 +165,16 @@ test.describe('event creation', () => {
     expect(requestsUnder(api, 'occurrences/upload')).toHaveLength(2);
   });
 
+  test('an empty answer to the post still means created: the dialog opens and no second event can start', async ({ page, api }) => {
+    await openEventPage(page, api);
+    await fillEvent(page);
+    api.fault({ method: 'POST', path: 'events', kind: 'empty', status: 201 });
+    await eventForm(page).create.click();
+    await expect(page.locator('.modal-finish')).toBeVisible();
+    await expect(eventForm(page).footer).toHaveClass(/disabled/);
+    expect(posted(api)).toHaveLength(1);
+  });
+
   test('a failed upload posts no event and leaves the page ready again', async ({ page, api }) => {
     await openEventPage(page, api);
     await fillEvent(page);
@@ -179,6 +189,27 @@ test.describe('event creation', () => {
     await openEventPage(page, api, ['fail']);
     await expect(page).toHaveURL(/\/main\/feed$/);
     await expectNotice(page, 'Erro', 'Não foi possivel carregar uma imagem');
+  });
+
+  test('left by the bar, the next "CRIAR EVENTO" begins a new event: no earlier photo or text', async ({ page, api }) => {
+    await openEventPage(page, api, PHOTOS);
+    const f = eventForm(page);
+    await f.add.click();
+    await expect(f.slides).toHaveCount(2);
+    await f.title.fill('Abandonado');
+    await page.getByRole('button', { name: 'INÍCIO', exact: true }).click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    await page.getByRole('button', { name: 'MENU', exact: true }).click();
+    // The page left by the bar is still there, footer and all, behind the menu page.
+    await page.locator('app-perfil').getByRole('button', { name: 'CRIAR EVENTO' }).click();
+    await expect(page).toHaveURL(/\/main\/event$/);
+    await expect(f.slides).toHaveCount(1);
+    await expect(f.title).toHaveValue('');
+    await fillEvent(page);
+    await f.create.click();
+    await expect(page.locator('.modal-finish')).toBeVisible();
+    expect(uploads(api)).toEqual([PHOTOS[2]]);
+    expect((posted(api)[0].body as DbRecord)['title']).toBe('Feira de Ciências');
   });
 
   test('the back arrow sends nothing and hands no photo on', async ({ page, api }) => {

@@ -2,8 +2,8 @@ import { Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
+import { eventDialog, openEventDialog, openFeed } from '../support/feed';
 import { expectNotice } from '../support/notice';
-import { requestsUnder } from '../support/requests';
 import { signInWithHandOff } from '../support/working-page';
 
 const MANAGER = SEED_ACCOUNTS.quoral[2];
@@ -131,5 +131,51 @@ test.describe('area timetable', () => {
     await openSchedule(page, api, null);
     await expect(page).toHaveURL(/\/main\/feed$/);
     await expectNotice(page, 'Evento', 'Não foi possivel carregar o evento, por favor tente mais tarde');
+  });
+});
+
+test.describe('area timetable reached from the feed', () => {
+  test('left by the bar and brought back by another event\'s dialog, the page starts over for that event; the dialog then shows the new timetable', async ({ page, api }) => {
+    // Three starts of the feed, each checked.
+    test.slow();
+    await openFeed(page, MANAGER);
+    await openEventDialog(page, 0);
+    await eventDialog(page).getByRole('button', { name: 'ATUALIZAR HORÁRIOS' }).click();
+    await expect(page).toHaveURL(/\/main\/schedule$/);
+    await addRow(page, 'Auditório', '08:00');
+    await page.getByRole('button', { name: 'INÍCIO', exact: true }).click();
+    await openEventDialog(page, 1);
+    await eventDialog(page).getByRole('button', { name: 'DEFINIR HORÁRIOS' }).click();
+    await expect(page).toHaveURL(/\/main\/schedule$/);
+    const s = schedule(page);
+    await expect(page.locator(`${ROOT} .schedule__mark`)).toHaveText('Feira de Profissões');
+    await expect(s.rows).toHaveCount(0);
+    await addRow(page, 'Quadra', '09:00');
+    await s.confirm.click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(writes(api).map((r) => [r.path, r.body])).toEqual([
+      ['event-areas', expect.objectContaining({ areaEventId: 2, eventId: 2 })],
+      ['event-schedules', expect.objectContaining({ title: ['Quadra'], description: ['09:00'] })],
+    ]);
+    await openEventDialog(page, 1);
+    await expect(eventDialog(page).locator('.timetable__places')).toHaveText(['Quadra']);
+    await expect(eventDialog(page).getByRole('button', { name: 'ATUALIZAR HORÁRIOS' })).toBeVisible();
+  });
+
+  test('a confirmation answered after the user left by the bar moves nobody', async ({ page, api }) => {
+    await openFeed(page, MANAGER);
+    await openEventDialog(page, 1);
+    await eventDialog(page).getByRole('button', { name: 'DEFINIR HORÁRIOS' }).click();
+    await addRow(page, 'Quadra', '09:00');
+    const timetables = api.db('quoral').rows('event-schedules').length;
+    // Long enough for the tap on the bar to come first.
+    api.fault({ method: 'POST', path: 'event-schedules', kind: 'delay', delayMs: 2500 });
+    await schedule(page).confirm.click();
+    await page.getByRole('button', { name: 'MENU', exact: true }).click();
+    await expect(page).toHaveURL(/\/main\/perfil$/);
+    // The timetable is stored, and answered, while the menu page is in front.
+    await expect.poll(() => api.db('quoral').rows('event-schedules').length, { timeout: 5000 }).toBe(timetables + 1);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/main\/perfil$/);
   });
 });

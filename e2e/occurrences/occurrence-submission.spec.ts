@@ -1,8 +1,10 @@
 import { Page } from '@playwright/test';
 import { FakeApi, LoggedRequest } from '../../fake-api/server';
-import { SAMPLE_PHOTO } from '../../src/app/preview-camera/sample-photo';
 import { BUILT_API_ORIGIN, expect, test } from '../fixtures';
+import { addressTrail } from '../support/address-trail';
 import { expectAccessible } from '../support/axe';
+import { queueCameraAnswers, runAs } from '../support/device';
+import { cardTitles, feedPage, waitForFeed } from '../support/feed';
 import { dismissNotices, expectNotice, notices } from '../support/notice';
 import { ADMIN, WORKER, choose, fillRequired, loaded, registration, startRegistration } from './registration';
 
@@ -12,6 +14,8 @@ const BODY_ORDER = [
   'associatedUserId', 'areaId', 'eventId', 'isOutSourced', 'outSourcedName', 'serviceValue', 'deadline',
   'dataEndOccurrence', 'createdAt',
 ];
+// Two different camera photos (base64 JPEG texts).
+const DEVICE_PHOTOS = ['/9j/4AAQSkZJRgABAQEASABIAAA', '/9j/4AAQSkZJRgABAQEASABIAAB'];
 const FILLED = {
   title: 'Bebedouro vazando',
   place: 'Pista de Atletismo',
@@ -65,10 +69,20 @@ test.describe('occurrence submission', () => {
     page,
     api,
   }) => {
+    // On a device, so that the camera page really asks its camera, for two different photos.
+    await runAs(page, 'android');
+    await queueCameraAnswers(page, DEVICE_PHOTOS);
+    const urls = addressTrail(page);
     await startRegistration(page, api, WORKER);
     const form = registration(page);
     await form.addPhoto.click();
     await expect(form.slides).toHaveCount(2);
+    expect(urls.slice(-4)).toEqual([
+      '/main/preview-camera?url=register',
+      '/main/register-occurrence',
+      '/main/preview-camera?url=register',
+      '/main/register-occurrence',
+    ]);
     await loaded(api);
     await fillRequired(page, FILLED);
     const chosenAt = Date.now();
@@ -84,7 +98,8 @@ test.describe('occurrence submission', () => {
       'src',
       (area['areaIcons'] as string[])[0],
     );
-    expect(calls(api)).toEqual(['GET areas/2', 'GET occurrences', 'POST occurrences/upload', 'POST occurrences/upload']);
+    // The registration's own requests; the feed that it goes back to 1000 ms later reads after them.
+    expect(calls(api).slice(0, 4)).toEqual(['GET areas/2', 'GET occurrences', 'POST occurrences/upload', 'POST occurrences/upload']);
     const duplicates = sent(api)[1];
     expect(duplicates.rawQuery.split('&').map((p) => p.split('=')[0])).toEqual(['s', 'limit', 'page', 'cache']);
     expect(duplicates.query).toEqual({
@@ -93,8 +108,10 @@ test.describe('occurrence submission', () => {
       page: '1',
       cache: '0',
     });
-    const picture = { base64: SAMPLE_PHOTO.slice(SAMPLE_PHOTO.indexOf(',') + 1), mimeType: 'image/jpeg' };
-    for (const upload of posted(api, 'occurrences/upload')) expect(JSON.stringify(upload.body)).toBe(JSON.stringify(picture));
+    // One upload per photo, in photo order, members in the order sent.
+    expect(posted(api, 'occurrences/upload').map((upload) => JSON.stringify(upload.body))).toEqual(
+      DEVICE_PHOTOS.map((base64) => JSON.stringify({ base64, mimeType: 'image/jpeg' })),
+    );
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('success-390.png') });
     await page.setViewportSize({ width: 320, height: 640 });
@@ -147,6 +164,15 @@ test.describe('occurrence submission', () => {
       }),
     );
     expect(created).toMatchObject({ status: 1, areaId: 2, priority: 1, endUserId: null });
+
+    // The feed, loaded anew, lists it under "ABERTOS".
+    await waitForFeed(page);
+    const feed = feedPage(page);
+    await expect(feed.tab('ABERTOS')).toHaveAttribute('aria-selected', 'true');
+    await feed.search.fill(FILLED.title);
+    await expect(cardTitles(feed.occurrences)).resolves.toEqual([
+      `${created.id} - ${FILLED.title.toLocaleUpperCase('pt-BR')}`,
+    ]);
   });
 
   /** Two places of our own: one with a finished occurrence of the collaborator's area and an open one of another, one with only the other. */

@@ -1,5 +1,6 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
+import { BUILT_API_ORIGIN } from '../fixtures';
 import { dismissNotices } from '../support/notice';
 import { seedCache } from '../support/page-cache';
 import { signIn } from '../support/sign-in';
@@ -135,4 +136,27 @@ export function addOccurrence(
     },
     new Date(fields.endDate ?? fields.createdAt),
   );
+}
+
+/** What an occurrence may come without: its collaborator links, its area and its finish record. */
+export const BARE_FIELDS = ['associatedOccurrences', 'area', 'startUser', 'endUser', 'endDate', 'endImages', 'endDescription'];
+
+/** The answers of the paths matching `path` reach the page with the bare fields taken out of every row. */
+export async function stripRows(page: Page, api: FakeApi, path: RegExp): Promise<void> {
+  await page.route(path, async (route) => {
+    const response = await route.fetch({ url: route.request().url().replace(BUILT_API_ORIGIN, api.url) });
+    const rows = (await response.json()) as DbRecord[];
+    for (const row of rows) for (const field of BARE_FIELDS) delete row[field];
+    await route.fulfill({ response, json: rows });
+  });
+}
+
+/** Errors the page raises or logs, but pictures that fail to load. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+  });
+  return errors;
 }

@@ -4,7 +4,7 @@ import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { expectNotice, notices } from '../support/notice';
 import { signIn } from '../support/sign-in';
-import { ACCOUNT, CARD, addOccurrence, cacheUser, openSignedIn } from './report-page';
+import { ACCOUNT, CARD, addOccurrence, cacheUser, openSignedIn, pageErrors, stripRows } from './report-page';
 
 // 22:30 of 12 March 2025 at São Paulo: already 13 March in UTC.
 const LATE_EVENING = new Date('2025-03-12T22:30:00-03:00');
@@ -74,6 +74,21 @@ test.describe('own report', () => {
 
     await own(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
+  });
+
+  test('an occurrence without collaborator links, area or finish record shows among the earlier months', async ({ page, api }) => {
+    const errors = pageErrors(page);
+    for (const row of api.db('quoral').rows('occurrences')) if (row['endUserId'] === ACCOUNT.collaborator) row.isActive = false;
+    addOccurrence(api, { title: 'Sem registro de fim', areaId: 2, createdAt: '2025-03-01T10:00:00Z', endDate: '2025-03-02T10:00:00Z', endUserId: ACCOUNT.collaborator } as never);
+    await stripRows(page, api, /\/occurrences\/occurrence\/finish\?/);
+    await openOwnReport(page, api, ACCOUNT.collaborator);
+    await openTab(page, 'FINALIZADAS');
+    await openTab(page, 'MESES ANTERIORES');
+    const card = own(page).locator(`${CARD.finished}:visible`);
+    await expect(card).toHaveCount(1);
+    await card.getByRole('button', { name: 'Mostrar detalhes' }).click();
+    await expect(card.locator('.card__body')).toContainText('Biblioteca Central');
+    expect(errors).toEqual([]);
   });
 
   for (const id of [ACCOUNT.admin, ACCOUNT.adminview, ACCOUNT.manager]) {

@@ -12,11 +12,13 @@ import {
   cardIds,
   figures,
   openReport,
+  pageErrors,
   pickDay,
   pickRange,
   report,
   resultCard,
   searchRange,
+  stripRows,
 } from './report-page';
 
 // Wednesday 12 March 2025 at São Paulo (UTC−3).
@@ -154,6 +156,25 @@ test.describe('report page', () => {
     await expect(finished.last().locator(CARD.finished)).toHaveCount(1);
     expect(await cardIds(finished.last().locator(CARD.finished))).toEqual([cleaning.id]);
     await look(page, 'report-admin');
+  });
+
+  test('rows without collaborator links, area or finish record are counted and shown in their area', async ({ page, api }) => {
+    const errors = pageErrors(page);
+    const open = addOccurrence(api, { title: 'Sem vínculos', areaId: 2, createdAt: '2025-03-11T10:00:00Z' });
+    const done = addOccurrence(api, { title: 'Sem registro de fim', areaId: 3, createdAt: '2025-03-11T10:00:00Z', endDate: '2025-03-11T12:00:00Z' });
+    await stripRows(page, api, /\/occurrences\/occurrence\/[^/]+\/[^/]+\/(report(\/finish)?|reportByfinishedDate)$/);
+    await openReport(page, api, ACCOUNT.admin);
+    await searchRange(page, '10/03/2025', '12/03/2025');
+
+    expect(await figures(resultCard(page, 'OCORRÊNCIAS TOTAIS'))).toEqual(['2', '1']);
+    expect(await figures(resultCard(page, 'OCORRÊNCIAS: MANUTENÇÃO'))).toEqual(['1', '0']);
+    expect(await figures(resultCard(page, 'OCORRÊNCIAS: LIMPEZA'))).toEqual(['1', '1']);
+    expect(await listed(page, 'OCORRÊNCIAS FINALIZADAS', CARD.finished)).toEqual([done.id]);
+    const cards = page.locator(`app-report :is(${CARD.open}, ${CARD.finished})`);
+    expect(await cardIds(cards)).toEqual([open.id, done.id, done.id]);
+    for (const card of await cards.all()) await card.getByRole('button', { name: 'Mostrar detalhes' }).click();
+    await expect(cards.locator('.card__body')).toHaveCount(3);
+    expect(errors).toEqual([]);
   });
 
   test('a manager sees the rows of its own area only, whatever area it runs', async ({ page, api }) => {

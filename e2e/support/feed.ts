@@ -30,6 +30,25 @@ export async function waitForFeed(page: Page): Promise<void> {
   await expect(body).not.toHaveClass(/disabled/);
 }
 
+/** The event dialog that the feed's slides open. */
+export function eventDialog(page: Page): Locator {
+  return page.locator('.modal-event-feed app-modal-event');
+}
+
+/**
+ * Waits for the feed (one of it, once a page left by the bar has given way), brings its event slide
+ * `index` into view, taps it and waits for the event dialog.
+ */
+export async function openEventDialog(page: Page, index: number): Promise<Locator> {
+  await expect(page.locator('app-feed')).toHaveCount(1);
+  await waitForFeed(page);
+  await page.locator('app-feed .slides__dot').nth(index).click();
+  await page.waitForTimeout(400);
+  await feedPage(page).slide.nth(index).click();
+  await expect(eventDialog(page)).toBeVisible();
+  return eventDialog(page);
+}
+
 /** Signs in and waits for the feed to be loaded. */
 export async function openFeed(page: Page, account: Account, institution: InstitutionKey = 'quoral'): Promise<void> {
   await signIn(page, account, institution);

@@ -16,7 +16,7 @@ export async function expectNotice(page: Page, title: string, text: string): Pro
  */
 export async function dismissNotices(page: Page): Promise<void> {
   const close = page.locator('.ant-notification-notice-close');
-  // One may leave on its own while the test reaches for it: close the first left, until none is.
+  // A notice may time out and go while it is being closed: then the next one is closed, or none is left.
   await expect(async () => {
     if ((await close.count()) > 0) await close.first().click({ timeout: 1000 });
     await expect(notices(page)).toHaveCount(0, { timeout: 1000 });

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
+import { feedPage, openFeed, waitForFeed } from '../support/feed';
 import { expectNotice, notices } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
 import { clearSelect, pickOptions, signInWithHandOff } from '../support/working-page';
@@ -176,5 +177,74 @@ test.describe('task edit', () => {
     await page.locator(ROOT).getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/main\/feed$/);
     expect(await cachedValue(page, 'taskedit')).toBeNull();
+  });
+});
+
+test.describe('task edit reached from the feed', () => {
+  const titled = (page: Page, title: string) => page.locator('.task__title', { hasText: title.toLocaleUpperCase('pt-BR') });
+  const editIcon = (page: Page, title: string) =>
+    feedPage(page).tasks.filter({ has: titled(page, title) }).getByRole('button', { name: 'Editar tarefa' });
+  const taskId = (api: FakeApi, title: string) => api.db('quoral').rows('tasks').find((t) => t['title'] === title)!.id;
+
+  async function tasksTab(page: Page): Promise<void> {
+    await expect(page.locator('app-feed')).toHaveCount(1);
+    await waitForFeed(page);
+    await feedPage(page).tab('TAREFAS').click();
+  }
+
+  test('left by the bar and brought back by another card, the page shows that task and changes it; the feed lists the change', async ({ page, api }) => {
+    // Three starts of the feed, each checked.
+    test.slow();
+    await openFeed(page, MANAGER);
+    await tasksTab(page);
+    await editIcon(page, 'Inspeção elétrica do laboratório').click();
+    await expect(edit(page).title).toHaveValue('Inspeção elétrica do laboratório');
+    await edit(page).title.fill('Não enviado');
+    await page.getByRole('button', { name: 'INÍCIO', exact: true }).click();
+    await tasksTab(page);
+    await editIcon(page, 'Revisar bebedouros').click();
+    await expect(page).toHaveURL(/\/main\/task-edit$/);
+    const e = edit(page);
+    await expect(e.title).toHaveValue('Revisar bebedouros');
+    await expect(e.select('task-place')).not.toContainText('Laboratório');
+    await expect(e.select('task-responsible')).toContainText('João Pereira');
+    await e.title.fill('Revisar bebedouros e filtros');
+    await e.change.click();
+    await expectNotice(page, 'Sucesso', 'A tarefa foi alterada com sucesso!');
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(puts(api).map((r) => [r.path, (r.body as DbRecord)['title']])).toEqual([
+      [`tasks/${taskId(api, 'Revisar bebedouros e filtros')}`, 'Revisar bebedouros e filtros'],
+    ]);
+    await tasksTab(page);
+    await expect(titled(page, 'Revisar bebedouros e filtros')).toHaveCount(1);
+    await expect(titled(page, 'Inspeção elétrica do laboratório')).toHaveCount(1);
+  });
+
+  test('an administrator deletes a task from its card: the feed no longer lists it', async ({ page, api }) => {
+    await openFeed(page, ADMIN);
+    await tasksTab(page);
+    await editIcon(page, 'Inspeção elétrica do laboratório').click();
+    await edit(page).remove.click();
+    await page.getByRole('button', { name: 'Sim, Deletar!' }).click();
+    await expectNotice(page, 'Sucesso', 'Tarefa deletada com sucesso!');
+    await tasksTab(page);
+    await expect(titled(page, 'Verificar extintores do prédio')).toHaveCount(1);
+    await expect(titled(page, 'Inspeção elétrica do laboratório')).toHaveCount(0);
+    expect(puts(api).map((r) => r.path)).toEqual(['tasks/4']);
+  });
+
+  test('a change answered after the user left by the bar moves nobody', async ({ page, api }) => {
+    await openFeed(page, MANAGER);
+    await tasksTab(page);
+    await editIcon(page, 'Inspeção elétrica do laboratório').click();
+    await expect(edit(page).title).toHaveValue('Inspeção elétrica do laboratório');
+    // Long enough for the tap on the bar to come first.
+    api.fault({ method: 'PUT', path: 'tasks/4', kind: 'delay', delayMs: 2500 });
+    await edit(page).change.click();
+    await page.getByRole('button', { name: 'MENU', exact: true }).click();
+    await expect(page).toHaveURL(/\/main\/perfil$/);
+    await expectNotice(page, 'Sucesso', 'A tarefa foi alterada com sucesso!');
+    await page.waitForTimeout(1500);
+    await expect(page).toHaveURL(/\/main\/perfil$/);
   });
 });

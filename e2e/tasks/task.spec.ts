@@ -128,6 +128,11 @@ test.describe('task creation by an administrator', () => {
     await page.keyboard.press('Escape');
     // Ticking, picking a day, unticking and ticking again leaves no day; unticked, none is sent.
     await f.schedule.click();
+    await page.locator('#multiple').click();
+    await expect(page.locator('.multi-day-calendar__panel')).toBeVisible();
+    // Open, with the days before today that cannot be chosen.
+    await expectAccessible(page);
+    await page.locator('.p-datepicker-mask').click({ position: { x: 5, y: 5 } });
     await chooseDays(page, [11]);
     await f.schedule.click();
     await f.schedule.click();

@@ -13,6 +13,8 @@ const DEADLINE_DAYS: Record<number, number> = { 1: 7, 2: 3, 3: 0 };
 /** Rows added on top of the seed, for measuring long lists. */
 export interface SeedSize {
   openOccurrences: number;
+  /** Finished within the last month, each a day or so after it was opened. */
+  finishedOccurrences?: number;
   tasks: number;
   currentEvents: number;
 }
@@ -784,16 +786,19 @@ function seedPlacesAndAssets(b: SeedBuilder, profile: InstitutionProfile): void 
 }
 
 /**
- * Generated open occurrences (one collaborator each, areas and people in turn), tasks of the
+ * Generated open and finished occurrences (one collaborator each, areas and people in turn), tasks of the
  * workers and current events; a few pictures serve them all.
  */
 function seedBulk(b: SeedBuilder, profile: InstitutionProfile, size: SeedSize): void {
   const photos = Array.from({ length: 8 }, (_, i) => b.photo(`Registro ${i + 1}`));
   const workers = [4, 10, 11, 12, 13];
-  for (let i = 0; i < size.openOccurrences; i++) {
+  const finished = size.finishedOccurrences ?? 0;
+  for (let i = 0; i < size.openOccurrences + finished; i++) {
     const priority = (i % 3) + 1;
     const daysAgo = i % 30;
     const areaId = (i % 5) + 2;
+    const endUserId = i < size.openOccurrences ? null : workers[(i + 1) % workers.length];
+    const endDaysAgo = Math.max(0, daysAgo - 1);
     const row = b.add(
       'occurrences',
       {
@@ -803,7 +808,7 @@ function seedBulk(b: SeedBuilder, profile: InstitutionProfile, size: SeedSize): 
         images: [photos[i % photos.length]],
         previewImage: photos[i % photos.length],
         priority,
-        status: 1,
+        status: endUserId === null ? 1 : 3,
         areaId,
         startUserId: workers[i % workers.length],
         associatedUserId: workers[i % workers.length],
@@ -814,11 +819,11 @@ function seedBulk(b: SeedBuilder, profile: InstitutionProfile, size: SeedSize): 
         deadline: b.at(DEADLINE_DAYS[priority] - daysAgo, 16),
         dataEndOccurrence: b.day(DEADLINE_DAYS[priority] - daysAgo),
         observation: null,
-        endDescription: null,
-        endImages: null,
-        endDate: null,
-        endUserId: null,
-        editable: true,
+        endDescription: endUserId === null ? null : `Verificação ${i + 1} concluída.`,
+        endImages: endUserId === null ? null : [photos[(i + 1) % photos.length]],
+        endDate: endUserId === null ? null : b.at(-endDaysAgo, 15),
+        endUserId,
+        editable: endUserId === null,
       },
       daysAgo,
     );

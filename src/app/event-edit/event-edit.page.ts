@@ -1,7 +1,7 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { IonContent, NavController } from '@ionic/angular/standalone';
+import { IonContent, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
 import { NzSpinModule } from 'ng-zorro-antd/spin';
 import { EventFieldControls, EventFieldsComponent } from '../components/event-fields/event-fields.component';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
@@ -35,39 +35,47 @@ function utcDay(value: string | null | undefined): string {
   templateUrl: './event-edit.page.html',
   styleUrls: ['../components/working-page.scss'],
 })
-export class EventEditPage implements OnInit, OnDestroy {
+export class EventEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly signedIn = inject(SignedInUserService);
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
   private readonly notice = inject(NoticeService);
   private readonly placeService = inject(PlaceService);
   private readonly eventService = inject(EventService);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly images = signal<string[]>([]);
   protected readonly form = signal<FormGroup<EventFieldControls> | null>(null);
   protected readonly listPlaces = signal<Place[]>([]);
   protected readonly eventInformations = signal(false);
-  private event!: Event;
-  private left = false;
+  private event: Event | null = null;
+  /** What writes the fields into the record shown. */
+  private binding = new Subscription();
+  /** Counts the events this page was opened for: a save started for an earlier one no longer touches it. */
+  private session = 0;
+  /** Whether the page is in front: an answer that comes after the user left moves nobody. */
+  private inFront = true;
 
   async ngOnInit(): Promise<void> {
     if (!this.signedIn.takeOrLeave()) return;
-    const event = this.cache.getMap<Event>('eventInfo');
-    const [start, end] = [parsedDate(event?.startDate), parsedDate(event?.endDate)];
-    if (!event || typeof event.id !== 'number' || !start || !end) {
-      this.notice.error('Evento', 'Não foi possivel carregar o evento, por favor tente mais tarde');
-      this.nav.navigateBack(AppConfig.routes.feeds);
-      return;
-    }
-    this.event = event;
-    this.images.set(Array.isArray(event.images) ? event.images : []);
-    this.form.set(this.boundForm(event, start, end));
+    this.open(this.cache.getMap<Event>('eventInfo'));
     this.listPlaces.set(await this.placeService.getPlaces());
   }
 
+  // Kept on the stack while the user went elsewhere by the bar, the page may come back for another
+  // event handed over by the feed's dialog: it starts over with that one.
+  ionViewWillEnter(): void {
+    this.inFront = true;
+    const handed = this.cache.getMap<Event>('eventInfo');
+    if (this.event && handed && handed !== this.event) this.open(handed);
+  }
+
+  ionViewWillLeave(): void {
+    this.inFront = false;
+  }
+
   ngOnDestroy(): void {
-    this.left = true;
+    this.inFront = false;
+    this.binding.unsubscribe();
   }
 
   protected backFeed(): void {
@@ -75,21 +83,43 @@ export class EventEditPage implements OnInit, OnDestroy {
   }
 
   protected async changeEvent(): Promise<void> {
-    if (!this.event || this.eventInformations()) return;
-    const failure = this.firstFailure(this.event);
+    const event = this.event;
+    if (!event || this.eventInformations()) return;
+    const failure = this.firstFailure(event);
     if (failure) {
       this.notice.error('Ops...', failure);
       return;
     }
     this.eventInformations.set(true);
-    const answer = await this.eventService.putEvent(this.event);
-    this.eventInformations.set(false);
+    const session = this.session;
+    const answer = await this.eventService.putEvent(event);
     if (answer === undefined) {
       this.notice.error('Ops...', 'Não foi possível atualizar o evento, por favor tente novamente');
+    } else {
+      this.notice.success('Sucesso', 'O evento foi atualizado ');
+    }
+    if (session !== this.session) return;
+    this.eventInformations.set(false);
+    if (answer !== undefined && this.inFront) this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+
+  /** Shows the event handed over, its fields bound to the record; without a readable one, back to the feed. */
+  private open(event: Event | null | undefined): void {
+    this.session++;
+    this.binding.unsubscribe();
+    this.binding = new Subscription();
+    this.eventInformations.set(false);
+    const [start, end] = [parsedDate(event?.startDate), parsedDate(event?.endDate)];
+    if (!event || typeof event.id !== 'number' || !start || !end) {
+      this.event = null;
+      this.form.set(null);
+      this.notice.error('Evento', 'Não foi possivel carregar o evento, por favor tente mais tarde');
+      this.nav.navigateBack(AppConfig.routes.feeds);
       return;
     }
-    this.notice.success('Sucesso', 'O evento foi atualizado ');
-    if (!this.left) this.nav.navigateBack(AppConfig.routes.feeds);
+    this.event = event;
+    this.images.set(Array.isArray(event.images) ? event.images : []);
+    this.form.set(this.boundForm(event, start, end));
   }
 
   private firstFailure(event: Event): string | null {
@@ -116,14 +146,16 @@ export class EventEditPage implements OnInit, OnDestroy {
       description: text('description'),
     });
     for (const field of TEXT_FIELDS) {
-      form.controls[field].valueChanges
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((value) => ((event as unknown as Record<TextField, string | null>)[field] = value));
+      this.binding.add(
+        form.controls[field].valueChanges.subscribe((value) => ((event as unknown as Record<TextField, string | null>)[field] = value)),
+      );
     }
     for (const field of ['startDate', 'endDate'] as const) {
-      form.controls[field].valueChanges
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((value) => ((event as unknown as Record<string, string | null>)[field] = isDateValue(value) ? value.toISOString() : null));
+      this.binding.add(
+        form.controls[field].valueChanges.subscribe(
+          (value) => ((event as unknown as Record<string, string | null>)[field] = isDateValue(value) ? value.toISOString() : null),
+        ),
+      );
     }
     return form;
   }

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { IonContent, NavController, ViewWillEnter } from '@ionic/angular/standalone';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonContent, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { NzModalRef } from 'ng-zorro-antd/modal';
 import { NzSpinModule } from 'ng-zorro-antd/spin';
 import { AppDialogs } from '../components/app-dialogs';
@@ -12,7 +13,7 @@ import { PhotoSlidesComponent } from '../components/photo-slides/photo-slides.co
 import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
-import { payloadForm } from '../core/forms/payload-form';
+import { PayloadValues, payloadForm } from '../core/forms/payload-form';
 import { isDateValue } from '../core/helpers/date-value';
 import { Place } from '../core/models/place';
 import { User } from '../core/models/user';
@@ -23,6 +24,19 @@ import { NoticeService } from '../core/ui/notice.service';
 import { CreateEventDto } from './create-event.dto';
 import { ModalEventCreateConclusionComponent } from './modal-event-create-conclusion/modal-event-create-conclusion.component';
 
+const BLANK_EVENT: PayloadValues<CreateEventDto> = {
+  title: '',
+  place: '',
+  images: [],
+  headerTextTable: '',
+  description: '',
+  startDate: null,
+  endDate: null,
+  userCreateId: null,
+};
+/** This page and its own trips to the camera. */
+const OWN_URL = /^\/main\/(event|preview-camera\?url=event)$/;
+
 /** An administrator creates an event from the photos taken for it. */
 @Component({
   selector: 'app-event',
@@ -30,7 +44,7 @@ import { ModalEventCreateConclusionComponent } from './modal-event-create-conclu
   templateUrl: './event.page.html',
   styleUrls: ['../components/working-page.scss', './event.page.scss'],
 })
-export class EventPage implements OnInit, ViewWillEnter, OnDestroy {
+export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly signedIn = inject(SignedInUserService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -47,18 +61,21 @@ export class EventPage implements OnInit, ViewWillEnter, OnDestroy {
   protected readonly eventInformations = signal(false);
   /** The event exists: the page only leads to the feed now, so no second event can start. */
   protected readonly created = signal(false);
-  protected readonly form = payloadForm<CreateEventDto>(CreateEventDto, {
-    title: '',
-    place: '',
-    images: [],
-    headerTextTable: '',
-    description: '',
-    startDate: null,
-    endDate: null,
-    userCreateId: null,
-  });
+  protected readonly form = payloadForm<CreateEventDto>(CreateEventDto, BLANK_EVENT);
   private activeSlide = 0;
-  private left = false;
+  /** Counts the events begun on this page: what was started for an abandoned one no longer touches it. */
+  private session = 0;
+  /** The user went elsewhere than this page's own camera trips: the event begun here is abandoned. */
+  private abandoned = false;
+  /** Whether the page is in front: an answer that comes after the user left moves nobody. */
+  private inFront = true;
+
+  constructor() {
+    // Left by the bar, the page stays on the stack, and the menu's next "CRIAR EVENTO" brings it back.
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof NavigationEnd && !OWN_URL.test(event.urlAfterRedirects)) this.abandoned = true;
+    });
+  }
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave();
@@ -70,13 +87,19 @@ export class EventPage implements OnInit, ViewWillEnter, OnDestroy {
 
   // Each return from the camera adds its photo; without any photo there is no event to create.
   ionViewWillEnter(): void {
+    this.inFront = true;
+    if (this.abandoned) this.startOver();
     const photo = this.photos.take('event');
     if (photo) this.listImage.update((list) => [...list, photo]);
     if (!this.listImage().length) this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
+  ionViewWillLeave(): void {
+    this.inFront = false;
+  }
+
   ngOnDestroy(): void {
-    this.left = true;
+    this.inFront = false;
   }
 
   protected addPhoto(): void {
@@ -109,7 +132,9 @@ export class EventPage implements OnInit, ViewWillEnter, OnDestroy {
       return;
     }
     this.eventInformations.set(true);
+    const session = this.session;
     const urls = await this.uploader.uploadAll(this.listImage());
+    if (session !== this.session) return;
     if (!urls) {
       this.eventInformations.set(false);
       this.notice.error(UPLOAD_FAILED.title, UPLOAD_FAILED.text);
@@ -118,10 +143,12 @@ export class EventPage implements OnInit, ViewWillEnter, OnDestroy {
     images.setValue(urls);
     // A refusal has been shown by the service; the page keeps what was typed for another try.
     const event = await this.eventService.postEvent(this.form.payload());
+    if (session !== this.session) return;
     this.eventInformations.set(false);
-    if (!event) return;
+    // An empty answer is still the server's yes: a second tap would create the event twice.
+    if (event === false) return;
     this.created.set(true);
-    if (!this.left) this.openConclusion();
+    if (this.inFront) this.openConclusion();
   }
 
   private firstFailure(): string | null {
@@ -149,5 +176,16 @@ export class EventPage implements OnInit, ViewWillEnter, OnDestroy {
 
   private toFeed(): void {
     this.nav.navigateBack(AppConfig.routes.feeds);
+  }
+
+  /** A new event begins: no photo, no text, nothing under way. */
+  private startOver(): void {
+    this.session++;
+    this.abandoned = false;
+    this.listImage.set([]);
+    this.activeSlide = 0;
+    this.form.reset({ ...BLANK_EVENT, place: null });
+    this.eventInformations.set(false);
+    this.created.set(false);
   }
 }

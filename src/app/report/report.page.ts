@@ -128,8 +128,8 @@ export class ReportPage implements OnInit {
       area,
       icon: area.areaIcons?.[0] ?? null,
       name: area.name.toLocaleUpperCase('pt-BR'),
-      open: this.openByArea().get(area.id) ?? [],
-      finished: this.finishedByArea().get(area.id) ?? [],
+      open: this.getListOccurenceOpen(area),
+      finished: this.getListOccurenceClose(area),
       checklist: this.checklistByArea().get(area.id) ?? [],
     })),
   );
@@ -177,6 +177,16 @@ export class ReportPage implements OnInit {
       return;
     }
     await this.underOverlay(() => (days ? this.dateSearch(user, days) : this.overdueSearch(user)));
+  }
+
+  /** The opened rows of the area, in list order; grouped once per answer, not per area. */
+  private getListOccurenceOpen(area: Area): Occurrence[] {
+    return this.openByArea().get(area.id) ?? [];
+  }
+
+  /** The finished rows of the area, in list order. */
+  private getListOccurenceClose(area: Area): Occurrence[] {
+    return this.finishedByArea().get(area.id) ?? [];
   }
 
   /** The rows of a manager's own area; every row for the other roles. */

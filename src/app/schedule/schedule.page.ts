@@ -1,7 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, NavController } from '@ionic/angular/standalone';
+import { IonContent, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { NzInputModule } from 'ng-zorro-antd/input';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
@@ -29,7 +29,7 @@ interface ShownEvent {
   templateUrl: './schedule.page.html',
   styleUrls: ['../components/working-page.scss', './schedule.page.scss'],
 })
-export class SchedulePage implements OnInit, OnDestroy {
+export class SchedulePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly signedIn = inject(SignedInUserService);
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
@@ -48,23 +48,32 @@ export class SchedulePage implements OnInit, OnDestroy {
   private user: User | null = null;
   /** The area link that a confirmation created before its timetable failed: a new try reuses it. */
   private eventAreaId: number | null = null;
-  private left = false;
+  /** Counts the events this page was opened for: a confirmation started for an earlier one no longer touches it. */
+  private session = 0;
+  /** Whether the page is in front: an answer that comes after the user left moves nobody. */
+  private inFront = true;
 
   ngOnInit(): void {
     this.user = this.signedIn.takeOrLeave() ?? null;
     if (!this.user) return;
-    const event = this.cache.getMap<Event>('eventInfo');
-    const [start, end] = [parsedDate(event?.startDate), parsedDate(event?.endDate)];
-    if (!event || typeof event.id !== 'number' || !start || !end) {
-      this.notice.error('Evento', 'Não foi possivel carregar o evento, por favor tente mais tarde');
-      this.nav.navigateBack(AppConfig.routes.feeds);
-      return;
-    }
-    this.eventItem.set({ event, start, end });
+    this.open(this.cache.getMap<Event>('eventInfo'));
+  }
+
+  // Kept on the stack while the user went elsewhere by the bar, the page may come back for another
+  // event handed over by the feed's dialog: it starts over with that one.
+  ionViewWillEnter(): void {
+    this.inFront = true;
+    const shown = this.eventItem()?.event;
+    const handed = this.cache.getMap<Event>('eventInfo');
+    if (shown && handed && handed !== shown) this.open(handed);
+  }
+
+  ionViewWillLeave(): void {
+    this.inFront = false;
   }
 
   ngOnDestroy(): void {
-    this.left = true;
+    this.inFront = false;
   }
 
   protected addListSchedule(): void {
@@ -93,23 +102,38 @@ export class SchedulePage implements OnInit, OnDestroy {
       this.stop('Campos', 'É necessário preencher todos os campos');
       return;
     }
-    this.eventAreaId ??= await this.postAreaLink(this.user, shown.event);
-    if (this.eventAreaId === null) {
-      this.stop('Horários', 'Não foi possível salvar os horários, por favor tente novamente');
-      return;
-    }
-    const saved = await this.schedules.postSchedule({ description, title, eventAreaId: this.eventAreaId });
-    if (saved === undefined) {
-      this.stop('Horários', 'Não foi possível salvar os horários, por favor tente novamente');
-      return;
-    }
+    // Started, a confirmation ends for its own event, even if the page has started over for another.
+    const session = this.session;
+    const eventAreaId = this.eventAreaId ?? (await this.postAreaLink(this.user, shown.event));
+    if (session === this.session) this.eventAreaId = eventAreaId;
+    const saved = eventAreaId === null ? undefined : await this.schedules.postSchedule({ description, title, eventAreaId });
+    if (saved === undefined) this.notice.error('Horários', 'Não foi possível salvar os horários, por favor tente novamente');
+    if (session !== this.session) return;
     this.isLoading.set(false);
-    if (!this.left) this.nav.navigateBack(AppConfig.routes.feeds);
+    if (saved !== undefined && this.inFront) this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
   private stop(title: string, text: string): void {
     this.notice.error(title, text);
     this.isLoading.set(false);
+  }
+
+  /** Shows the event handed over, with no row yet; without a readable one, back to the feed. */
+  private open(event: Event | null | undefined): void {
+    this.session++;
+    this.eventAreaId = null;
+    this.rows.set({ title: [], description: [] });
+    this.title.set('');
+    this.description.set('');
+    this.isLoading.set(false);
+    const [start, end] = [parsedDate(event?.startDate), parsedDate(event?.endDate)];
+    if (!event || typeof event.id !== 'number' || !start || !end) {
+      this.eventItem.set(null);
+      this.notice.error('Evento', 'Não foi possivel carregar o evento, por favor tente mais tarde');
+      this.nav.navigateBack(AppConfig.routes.feeds);
+      return;
+    }
+    this.eventItem.set({ event, start, end });
   }
 
   /** The link of the user's own area to the event; its id, or null when it was not created. */

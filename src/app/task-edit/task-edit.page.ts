@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, NavController } from '@ionic/angular/standalone';
+import { IonContent, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NzIconModule } from 'ng-zorro-antd/icon';
 import { NzSelectModule } from 'ng-zorro-antd/select';
@@ -44,7 +44,7 @@ import { NoticeService } from '../core/ui/notice.service';
   templateUrl: './task-edit.page.html',
   styleUrls: ['../components/working-page.scss', './task-edit.page.scss'],
 })
-export class TaskEditPage implements OnInit, OnDestroy {
+export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly signedIn = inject(SignedInUserService);
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
@@ -71,39 +71,35 @@ export class TaskEditPage implements OnInit, OnDestroy {
   /** A delete runs, or has succeeded. */
   protected readonly deleting = signal(false);
   /** The shared task record: a delete writes into it. */
-  private content!: Task;
+  private content: Task | null = null;
   /** Counts the users reads, so that only the answer for the area chosen last is kept. */
   private usersRead = 0;
-  private left = false;
+  /** Counts the tasks this page was opened for: what was started for an earlier one no longer touches it. */
+  private session = 0;
+  /** Whether the page is in front: an answer that comes after the user left moves nobody. */
+  private inFront = true;
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave();
     if (!user) return;
-    const content = this.cache.getMap<Task>('taskedit');
-    const dates = Array.isArray(content?.repeatTask) ? repeatDates(content.repeatTask) : [];
-    if (!content || typeof content.id !== 'number' || !dates) {
-      this.notice.error('Tarefa', 'Não foi possivel carregar a tarefa, por favor tente mais tarde');
-      this.nav.navigateBack(AppConfig.routes.feeds);
-      return;
-    }
     this.user.set(user);
-    this.content = content;
-    this.title.set(content.title ?? '');
-    this.description.set(content.description ?? '');
-    this.place.set(content.place ?? null);
-    this.repeats.set(Array.isArray(content.repeatTask));
-    this.dates.set(dates);
-    await this.getAreas();
-    this.listPlaces.set(await this.placeService.getPlaces());
-    // A task whose area is no longer active keeps no area: an administrator chooses one anew.
-    const area = this.areaItem().find((item) => item.id === content.areaTaskId);
-    this.areaTaskId.set(area?.id ?? null);
-    await this.getUsersAreas(area?.id ?? content.areaTaskId);
-    this.responsibleId.set(this.userItem().find((item) => item.id === content.responsibleId)?.id ?? null);
+    await this.open(this.cache.getMap<Task>('taskedit'));
+  }
+
+  // Kept on the stack while the user went elsewhere by the bar, the page may come back for another
+  // task handed over by a card: it starts over with that one.
+  ionViewWillEnter(): void {
+    this.inFront = true;
+    const handed = this.cache.getMap<Task>('taskedit');
+    if (this.content && handed && handed !== this.content) void this.open(handed);
+  }
+
+  ionViewWillLeave(): void {
+    this.inFront = false;
   }
 
   ngOnDestroy(): void {
-    this.left = true;
+    this.inFront = false;
   }
 
   protected changeArea(areaId: number | null): void {
@@ -137,17 +133,18 @@ export class TaskEditPage implements OnInit, OnDestroy {
       this.notice.error(failure[0], failure[1]);
       return;
     }
-    if (this.edited()) return;
+    if (this.edited() || !this.content) return;
     this.edited.set(true);
+    const session = this.session;
     const answer = await this.taskService.modifyTask(this.changed(user, areaTaskId), this.content.id!);
     if (answer === undefined) {
-      this.edited.set(false);
       this.notice.error('Tarefa', 'Não foi possível atualizar a tarefa no momento, por favor tente mais tarde');
+      if (session === this.session) this.edited.set(false);
       return;
     }
     this.notice.success('Sucesso', 'A tarefa foi alterada com sucesso!');
     await delay(1000);
-    if (!this.left) this.nav.navigateBack(AppConfig.routes.feeds);
+    if (this.inFront && session === this.session) this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
   protected deleteTask(): void {
@@ -155,22 +152,23 @@ export class TaskEditPage implements OnInit, OnDestroy {
   }
 
   protected async Confirm(): Promise<void> {
-    if (this.edited() || this.deleting()) return;
+    const task = this.content;
+    if (this.edited() || this.deleting() || !task) return;
     this.showModalConfirm.set(false);
     this.deleting.set(true);
-    const task = this.content;
+    const session = this.session;
     const wasActive = task.isActive;
     task.isActive = false;
     const answer = await this.taskService.modifyTask(task, task.id!);
     if (answer === undefined) {
       // The feed holds the same record: it must not show the task as deleted.
       task.isActive = wasActive;
-      this.deleting.set(false);
       this.notice.error('Tarefa', 'Não foi possível deletar a tarefa no momento, por favor tente mais tarde');
+      if (session === this.session) this.deleting.set(false);
       return;
     }
     this.notice.success('Sucesso', 'Tarefa deletada com sucesso!');
-    if (!this.left) this.nav.navigateBack(AppConfig.routes.feeds);
+    if (this.inFront && session === this.session) this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
   protected backProfile(): void {
@@ -208,8 +206,45 @@ export class TaskEditPage implements OnInit, OnDestroy {
     };
   }
 
-  private async getAreas(): Promise<void> {
+  /** Shows the task handed over, with its area and responsible preselected; without a readable one, back to the feed. */
+  private async open(content: Task | null | undefined): Promise<void> {
+    const session = ++this.session;
+    const dates = Array.isArray(content?.repeatTask) ? repeatDates(content.repeatTask) : [];
+    if (!content || typeof content.id !== 'number' || !dates) {
+      this.content = null;
+      this.notice.error('Tarefa', 'Não foi possivel carregar a tarefa, por favor tente mais tarde');
+      this.nav.navigateBack(AppConfig.routes.feeds);
+      return;
+    }
+    this.content = content;
+    this.edited.set(false);
+    this.deleting.set(false);
+    this.showModalConfirm.set(false);
+    this.title.set(content.title ?? '');
+    this.description.set(content.description ?? '');
+    this.place.set(content.place ?? null);
+    this.repeats.set(Array.isArray(content.repeatTask));
+    this.dates.set(dates);
+    this.areaTaskId.set(null);
+    this.responsibleId.set(null);
+    this.userItem.set([]);
+    const areas = await this.getAreas();
+    if (session !== this.session) return;
+    if (areas) this.areaItem.set(areas);
+    const places = await this.placeService.getPlaces();
+    if (session !== this.session) return;
+    this.listPlaces.set(places);
+    // A task whose area is no longer active keeps no area: an administrator chooses one anew.
+    const area = this.areaItem().find((item) => item.id === content.areaTaskId);
+    this.areaTaskId.set(area?.id ?? null);
+    await this.getUsersAreas(area?.id ?? content.areaTaskId);
+    if (session !== this.session) return;
+    this.responsibleId.set(this.userItem().find((item) => item.id === content.responsibleId)?.id ?? null);
+  }
+
+  /** The active areas; null when they could not be read. */
+  private async getAreas(): Promise<Area[] | null> {
     const areas = await this.taskService.getAreas();
-    if (Array.isArray(areas)) this.areaItem.set(areas.filter((area) => area.isActive));
+    return Array.isArray(areas) ? areas.filter((area) => area.isActive) : null;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, input, output, viewChild } from '@angular/core';
+import { Component, afterRenderEffect, input, output, viewChild } from '@angular/core';
 import { NzModalComponent, NzModalModule } from 'ng-zorro-antd/modal';
 import { nameDialog } from '../../core/ui/dialog-name';
 
@@ -22,7 +22,6 @@ import { nameDialog } from '../../core/ui/dialog-name';
       nzCentered
       (nzOnOk)="confirmed.emit()"
       (nzOnCancel)="cancelled.emit()"
-      (nzAfterOpen)="named()"
     >
       <p *nzModalContent class="confirm-dialog__question">{{ question() }}</p>
     </nz-modal>
@@ -46,8 +45,11 @@ export class ConfirmDialogComponent {
   readonly confirmed = output<void>();
   readonly cancelled = output<void>();
 
-  protected named(): void {
-    const dialog = this.modal().getModalRef();
-    if (dialog) nameDialog(dialog, this.question());
+  constructor() {
+    // Named as soon as it is drawn, not once its opening animation ends: focus moves in before that.
+    afterRenderEffect(() => {
+      const dialog = this.visible() ? this.modal().getModalRef() : null;
+      if (dialog) nameDialog(dialog, this.question());
+    });
   }
 }

@@ -26,7 +26,8 @@ export const CALENDAR_NAMES = {
   nextMonth: 'Próximo mês',
   prevYear: 'Ano anterior',
   nextYear: 'Próximo ano',
-  chooseMonth: 'Escolher o mês',
-  chooseYear: 'Escolher o ano',
+  // The month and year buttons are named by the month and year they show.
+  chooseMonth: '',
+  chooseYear: '',
   chooseDate: 'Escolher a data',
 };

@@ -281,6 +281,8 @@ test.describe('feed long list', () => {
         };
         // A built row, card or the space below it, stands there.
         const row = (y: number) => at(y)?.closest('.feed__row') != null;
+        // The scroll event, and the list's answer to it, come a frame after the wheel.
+        await frame();
         await frame();
         const before = probe(view.top + view.height / 2);
         await frame();

@@ -3,7 +3,7 @@ import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { VISITOR_EMAIL } from '../../fake-api/seed/seed-accounts';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
-import { feedPage, openDemoFeed, openFeed } from '../support/feed';
+import { feedPage, insertOpenOccurrence, openDemoFeed, openFeed } from '../support/feed';
 import { expectNotice } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
@@ -14,17 +14,10 @@ const GREYED = ['.feed__task.disabled', '.event--past'];
 
 /** An open occurrence of area 2, opened by the collaborator, placed first in the feed. */
 function addOccurrence(api: FakeApi, fields: Record<string, unknown>): DbRecord {
-  return api.db('quoral').insert('occurrences', {
+  return insertOpenOccurrence(api, {
     title: 'Goteira na recepção',
     description: 'Pinga água do forro.',
     place: 'Prédio Administrativo',
-    priority: 1,
-    status: 1,
-    areaId: 2,
-    startUserId: 4,
-    isActive: true,
-    endUserId: null,
-    images: [],
     createdAt: new Date().toISOString(),
     ...fields,
   });

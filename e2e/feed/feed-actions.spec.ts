@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { BUILT_API_ORIGIN, expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
-import { allCardTitles, feedPage, openFeed } from '../support/feed';
+import { allCardTitles, feedPage, insertOpenOccurrence, openFeed } from '../support/feed';
 import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
 
@@ -21,18 +21,7 @@ test.describe('feed search', () => {
 
   test.beforeEach(async ({ page, api }) => {
     // "Bloco 1" of id 18, say, reads "bloco 118-" to the search.
-    bloco = api.db('quoral').insert('occurrences', {
-      title: 'Bloco 1',
-      place: 'Bloco A',
-      priority: 1,
-      status: 1,
-      areaId: 2,
-      startUserId: 4,
-      isActive: true,
-      endUserId: null,
-      images: [],
-      createdAt: '2020-01-01T10:00:00.000Z',
-    }).id;
+    bloco = insertOpenOccurrence(api, { title: 'Bloco 1', place: 'Bloco A', createdAt: '2020-01-01T10:00:00.000Z' }).id;
     await openFeed(page, admin);
   });
 
@@ -240,20 +229,13 @@ test.describe('feed event dialog', () => {
 test.describe('feed long list', () => {
   /** The rows added, oldest first. */
   function addOpenOccurrences(api: FakeApi, count: number): number[] {
-    const db = api.db('quoral');
     return Array.from({ length: count }, (_, index) => {
       const i = index + 1;
-      return db.insert('occurrences', {
+      return insertOpenOccurrence(api, {
         title: `Verificação ${i}`,
         description: 'Conferir o local. '.repeat(1 + (i % 9)),
         place: 'Bloco A',
         priority: (i % 3) + 1,
-        status: 1,
-        areaId: 2,
-        startUserId: 4,
-        isActive: true,
-        endUserId: null,
-        images: [],
         observation: i % 4 === 0 ? 'Acesso pela portaria dos fundos, com a chave da secretaria.' : null,
         createdAt: new Date(Date.UTC(2020, 0, 1) + i * 60_000).toISOString(),
       }).id;

@@ -1,7 +1,21 @@
 import { expect, Locator, Page } from '@playwright/test';
-import type { FakeApi, InstitutionKey, LoggedRequest } from '../../fake-api/server';
+import type { DbRecord, FakeApi, InstitutionKey, LoggedRequest } from '../../fake-api/server';
 import { runAs } from './device';
 import { Account, loginControls, signIn } from './sign-in';
+
+/** An open, active occurrence of area 2 opened by the collaborator (id 4), in QUORAL; `fields` give the rest. */
+export function insertOpenOccurrence(api: FakeApi, fields: Record<string, unknown>): DbRecord {
+  return api.db('quoral').insert('occurrences', {
+    priority: 1,
+    status: 1,
+    areaId: 2,
+    startUserId: 4,
+    isActive: true,
+    endUserId: null,
+    images: [],
+    ...fields,
+  });
+}
 
 /** The feed's controls and lists. */
 export function feedPage(page: Page) {

@@ -69,7 +69,7 @@ export class AssetCreatePage implements OnInit {
 
   protected addImage(): void {
     if (this.isCreatingAsset() || !this.form.hasRoomForPhoto()) return;
-    this.assets.setAssetToImage(this.body());
+    this.assets.setAssetToImage({ ...this.body(), price: this.form.price() });
     this.assets.setListImages(this.form.listImages());
     void this.router.navigateByUrl(`${AppConfig.routes.preview}?url=asset-create`);
   }
@@ -80,8 +80,9 @@ export class AssetCreatePage implements OnInit {
 
   protected async postAsset(): Promise<void> {
     if (this.isCreatingAsset()) return;
-    if (!this.form.isComplete(false)) {
-      this.notice.warning('Atenção', 'Preencha todos os dados obrigatários (*)');
+    const refusal = this.form.refusal(false);
+    if (refusal) {
+      this.notice.warning(refusal.title, refusal.text);
       return;
     }
     this.isCreatingAsset.set(true);

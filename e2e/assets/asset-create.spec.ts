@@ -145,6 +145,19 @@ test.describe('asset creation', () => {
     expect(posts(api, 'assets-logs/')).toHaveLength(1);
   });
 
+  test('an empty answer to the creation counts as created: no second creation, and no history line without its id', async ({ page, api }) => {
+    await openCreation(page);
+    await fillRequired(page);
+    await addPhoto(page, 1);
+    api.fault({ method: 'POST', path: 'assets/', kind: 'empty', status: 201 });
+    await finish(page).click();
+    await expectNotice(page, 'Concluído', 'Ativo criado com sucesso');
+    await expect(page).toHaveURL(/\/main\/asset\/list$/);
+    expect(posts(api, 'assets/')).toHaveLength(1);
+    expect(posts(api, 'assets-logs/')).toHaveLength(0);
+    await expect(notices(page).filter({ hasText: 'Erro ao criar ativo' })).toHaveCount(0);
+  });
+
   test('the price keeps its text through the camera, on the creation and the update; one that is no number or is negative is refused', async ({ page, api }) => {
     await openCreation(page);
     const form = assetForm(page);

@@ -93,9 +93,10 @@ export class AssetCreatePage implements OnInit {
     this.assets.cleanAssetImage();
     const body = this.body();
     const created = await this.assets.postAsset(body);
-    if (!created) return this.fail('Erro ao criar ativo, tente novamente');
+    if (created === undefined) return this.fail('Erro ao criar ativo, tente novamente');
     this.notice.success('Concluído', 'Ativo criado com sucesso');
-    await this.createFirstLog(created, body);
+    // An empty answer names no asset to write the first history line for.
+    if (created !== true) await this.createFirstLog(created, body);
     this.photos.clear();
     if (!this.hasLeft) await this.router.navigateByUrl(AppConfig.routes.asset);
     this.isCreatingAsset.set(false);

@@ -21,7 +21,7 @@ const ROWS: PolicyRow<AssetService>[] = [
   { method: 'getAssets', args: [], calls: 'getAssets', policy: 'logMessage' },
   { method: 'getAssetsByPlaceId', args: [3], calls: 'getAssetsByPlaceId', policy: 'logMessage' },
   { method: 'getAssetById', args: [4], calls: 'getAssetById', policy: 'logMessage', fallback: null },
-  { method: 'postAsset', args: [body], calls: 'postAsset', policy: 'logFailure', fallback: null },
+  { method: 'postAsset', args: [body], calls: 'postAsset', policy: 'logFailure', onEmpty: true },
   { method: 'putAsset', args: [4, body], calls: 'putAsset', policy: 'silent', onEmpty: true },
   { method: 'postAssetLog', args: [log], calls: 'postLogAsset', policy: 'logFailure', onEmpty: true },
   { method: 'getAssetsLogById', args: [4], calls: 'getAssetsLogById', policy: 'logMessage' },

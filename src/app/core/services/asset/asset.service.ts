@@ -40,8 +40,9 @@ export class AssetService {
     return this.policies.settle(await this.interactor.getAssetById(id), logMessage, null);
   }
 
-  async postAsset(asset: NewAsset): Promise<Asset | null> {
-    return this.policies.settle(await this.interactor.postAsset(asset), logFailure, null);
+  /** The created asset, or true when the server answered nothing; nothing when it was not created. */
+  async postAsset(asset: NewAsset): Promise<Asset | true | undefined> {
+    return this.policies.settleDone(await this.interactor.postAsset(asset), logFailure);
   }
 
   /** The answer, or true when the server answered nothing; nothing when the update failed. */

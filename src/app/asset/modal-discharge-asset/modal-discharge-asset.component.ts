@@ -54,7 +54,7 @@ export class ModalDischargeAssetComponent {
       this.notice.error('Ops...', 'Não foi possível dar baixa no ativo, tente novamente');
       return;
     }
-    // Still sending as far as taps go: the dialog takes a moment to close and must not send again.
+    // Busy until gone: the dialog takes a moment to close, and a tap meanwhile must not send it again.
     this.notice.success('Sucesso', 'Ativo baixado com sucesso');
     this.data.onClickFinish();
   }

@@ -159,6 +159,8 @@ test.describe('asset creation', () => {
   });
 
   test('the price keeps its text through the camera, on the creation and the update; one that is no number or is negative is refused', async ({ page, api }) => {
+    // Two pages and four trips to the camera.
+    test.slow();
     await openCreation(page);
     const form = assetForm(page);
     await fillRequired(page);

@@ -96,6 +96,7 @@ test.describe('asset list', () => {
     await expect(mesa.root.getByText('HISTÓRICO', { exact: true })).toBeVisible();
     await expect(mesa.history).toHaveCount(0);
     await expect(mesa.root.getByRole('alert')).toHaveText('Não foi possível carregar o histórico.');
+    await expectAccessible(page);
     await mesa.header.click();
     await mesa.header.click();
     await expect(mesa.history).toHaveCount(1);

@@ -181,7 +181,8 @@ test.describe('task edit', () => {
     await openEdit(page, api, task(api));
     const e = edit(page);
     await e.title.fill('Inspeção elétrica geral');
-    api.fault({ method: 'PUT', path: 'tasks/4', kind: 'delay', delayMs: 1500 });
+    // Long enough for the delete to be asked for while the change is still on its way.
+    api.fault({ method: 'PUT', path: 'tasks/4', kind: 'delay', delayMs: 4000 });
     await e.change.click();
     await e.remove.click();
     await page.getByRole('button', { name: 'Sim, Deletar!' }).click();

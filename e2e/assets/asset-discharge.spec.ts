@@ -103,7 +103,7 @@ test.describe('write-off dialog', () => {
     await startWriteOff(page);
     const { root, reason, confirm } = dialog(page);
     await reason.fill('Quebrado');
-    await tapBurst(confirm);
+    await tapBurst(page, confirm);
     await expect(root).toHaveCount(0);
     await expect(card(page, 'Projetor Epson PowerLite').root).toHaveCount(0);
     await page.waitForTimeout(300);

@@ -148,7 +148,7 @@ test.describe('event edit', () => {
   test('a burst of taps on "ALTERAR EVENTO", through the answer and the page\'s leaving, sends one save', async ({ page, api }) => {
     await openEdit(page, api, event(api));
     api.fault({ method: 'PUT', path: 'events/1', kind: 'delay', delayMs: 300 });
-    await tapBurst(editForm(page).save);
+    await tapBurst(page, editForm(page).save);
     await expect(page).toHaveURL(/\/main\/feed$/);
     expect(puts(api)).toHaveLength(1);
   });

@@ -134,7 +134,7 @@ test.describe('area timetable', () => {
     await openSchedule(page, api, api.db('quoral').find('events', 1));
     await addRow(page, 'Portaria', '07:00');
     api.fault({ method: 'POST', path: 'event-schedules', kind: 'delay', delayMs: 300 });
-    await tapBurst(schedule(page).confirm);
+    await tapBurst(page, schedule(page).confirm);
     await expect(page).toHaveURL(/\/main\/feed$/);
     expect(writes(api).map((r) => r.path)).toEqual(['event-areas', 'event-schedules']);
   });

@@ -286,7 +286,7 @@ test.describe('collaborator registration', () => {
     await chooseArea(page, 'Limpeza');
     await email.fill(NEW_ACCOUNT.email);
     api.clearLog();
-    await tapBurst(submit);
+    await tapBurst(page, submit);
     await expect(page).toHaveURL(/\/main\/feed$/);
     await page.waitForTimeout(300);
     expect(writes(api).map((r) => `${r.method} ${r.path}`)).toEqual(['POST users']);

@@ -70,7 +70,7 @@ test.describe('forgot-password dialog', () => {
   test('a burst of taps on "ENVIAR" sends one request, also while the dialog closes', async ({ page, api }) => {
     const { dialog, email, send } = await openDialog(page);
     await email.fill(account.email);
-    await tapBurst(send);
+    await tapBurst(page, send);
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/password-code$/);
     await page.waitForTimeout(300);

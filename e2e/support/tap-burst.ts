@@ -1,4 +1,4 @@
-import { Locator } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 /**
  * A hurried user's burst of taps on a control: a tap every few milliseconds at the spot where it
@@ -7,15 +7,19 @@ import { Locator } from '@playwright/test';
  * page leaves. Run in the page, so that no tap waits for a round trip of the test: taps sent one
  * by one from the test come too seldom to land in a dialog's closing animation.
  */
-export async function tapBurst(control: Locator, ms = 1500): Promise<void> {
-  await control.evaluate(async (element, ms) => {
-    const box = element.getBoundingClientRect();
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    const end = performance.now() + ms;
-    while (performance.now() < end && element.isConnected && element.checkVisibility()) {
-      const target = document.elementFromPoint(x, y);
-      if (target instanceof HTMLElement) target.click();
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }, ms);
+export async function tapBurst(page: Page, control: Locator, ms = 1500): Promise<void> {
+  const element = await control.elementHandle();
+  await page.evaluate(
+    async ({ element, ms }) => {
+      const box = element.getBoundingClientRect();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const end = performance.now() + ms;
+      while (performance.now() < end && element.isConnected && element.checkVisibility()) {
+        const target = document.elementFromPoint(x, y);
+        if (target instanceof HTMLElement) target.click();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    },
+    { element, ms },
+  );
 }

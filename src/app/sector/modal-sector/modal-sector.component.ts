@@ -100,7 +100,7 @@ export class ModalSectorComponent implements OnInit {
   }
 
   protected toggleDelete(): void {
-    if (this.isReadOnly) return;
+    if (this.isReadOnly || this.write.isBusy()) return;
     this.showModalDelete.update((shown) => !shown);
   }
 

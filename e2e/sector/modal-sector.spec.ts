@@ -6,7 +6,7 @@ import { tryGreyed } from '../support/greyed';
 import { dismissNotices, expectNotice } from '../support/notice';
 import { listQueries, writesSent } from '../support/requests';
 import { openFromMenu } from '../support/signed-in';
-import { tapUntilGone } from '../support/tap-burst';
+import { spotOf, tapSpotsUntilGone } from '../support/tap-burst';
 import { AREA_COLOURS } from './area-colours';
 
 const [admin, adminview, manager] = SEED_ACCOUNTS.quoral;
@@ -264,19 +264,24 @@ test.describe('area detail dialog', () => {
   });
 
   for (const write of ['manager', 'icons'] as const) {
-    test(`a burst of taps on the ${write} save sends it once, also while the dialog closes`, async ({ page, api }) => {
+    test(`taps on the ${write} save and its edit picture, on through the closing dialog, send it once`, async ({
+      page,
+      api,
+    }) => {
       await openArea(page, api, 5);
       const { dialog, editManager, editIcons, select, options, saveManager, saveIcons, icons } = detail(page);
+      // Once saved, the editor closes and its edit picture is back: a tap there opens it again.
+      const edit = write === 'manager' ? editManager : editIcons;
+      const editSpot = await spotOf(edit);
+      await edit.click();
       if (write === 'manager') {
-        await editManager.click();
         await select.click();
         await options.filter({ hasText: 'ROBERTO NUNES' }).click();
       } else {
-        await editIcons.click();
         await icons.nth(2).click();
       }
       api.fault({ method: 'PUT', path: write === 'manager' ? 'users/8/manager' : 'areas/6', kind: 'delay', delayMs: 300 });
-      await tapUntilGone(write === 'manager' ? saveManager : saveIcons, dialog);
+      await tapSpotsUntilGone(dialog, [await spotOf(write === 'manager' ? saveManager : saveIcons), editSpot]);
       await expect(page).toHaveURL(/\/main\/feed$/);
       expect(writesSent(api)).toHaveLength(1);
     });

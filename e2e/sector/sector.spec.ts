@@ -204,9 +204,9 @@ test.describe('area creation dialog', () => {
     await tapUntilGone(save, sectors(page).creation);
     await expectNotice(page, 'Sucesso!', 'O time foi criado com sucesso!');
     await expect(page).toHaveURL(/\/main\/feed$/);
-    await expect(notices(page)).toHaveCount(1);
     const iconUrls = api.db('quoral').rows('icons').map((icon) => icon['icon']);
     expect(writesSent(api).map((request) => `${request.method} ${request.path}`)).toEqual(['POST areas']);
+    await expect(notices(page)).toHaveCount(1);
     expect(JSON.stringify(writesSent(api)[0].body)).toBe(
       JSON.stringify({
         name: 'Copa e Cozinha',

@@ -3,6 +3,7 @@ import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { waitForFeed } from '../support/feed';
 import { expectAccessible } from '../support/axe';
+import { deleteThenCloseByMask } from '../support/delete-by-mask';
 import { tryGreyed } from '../support/greyed';
 import { dismissNotices, expectNotice } from '../support/notice';
 import { seedCache } from '../support/page-cache';
@@ -296,16 +297,12 @@ test.describe('collaborator detail dialog', () => {
     api,
   }) => {
     await openCollaborator(page, api, 'Luana Martins');
-    const { remove, confirmation, confirm, dialog, edit } = detail(page);
+    const controls = detail(page);
     api.fault({ method: 'PUT', path: 'users/10', kind: 'delay', delayMs: 1500 });
-    await remove.click();
-    await confirm.click();
-    await expect(confirmation).toBeHidden();
-    await page.mouse.click(8, 8);
-    await expect(dialog).toHaveCount(0);
+    await deleteThenCloseByMask(page, controls);
     // Opened again while the delete runs, the collaborator is about to be saved.
     await collaborators(page).tiles.filter({ hasText: 'Luana Martins' }).click();
-    await edit.click();
+    await controls.edit.click();
     await expect(editor(page).dialog).toBeVisible();
     await expectNotice(page, 'Sucesso', 'Colaborador deletado com sucesso!');
     await expect(collaborators(page).tiles.filter({ hasText: 'Luana Martins' })).toHaveCount(0);

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
+import { deleteThenCloseByMask } from '../support/delete-by-mask';
 import { tryGreyed } from '../support/greyed';
 import { dismissNotices, expectNotice } from '../support/notice';
 import { listQueries, writesSent } from '../support/requests';
@@ -243,13 +244,10 @@ test.describe('area detail dialog', () => {
     api,
   }) => {
     await openArea(page, api, 3);
-    const { remove, confirmation, confirm, dialog, editIcons, icons, saveIcons } = detail(page);
+    const controls = detail(page);
+    const { editIcons, icons, saveIcons } = controls;
     api.fault({ method: 'PUT', path: 'areas/4', kind: 'delay', delayMs: 1500 });
-    await remove.click();
-    await confirm.click();
-    await expect(confirmation).toBeHidden();
-    await page.mouse.click(8, 8);
-    await expect(dialog).toHaveCount(0);
+    await deleteThenCloseByMask(page, controls);
     // Opened again while the delete runs, the area's icons are about to change.
     await page.locator('.sector-row').nth(3).click();
     await editIcons.click();

@@ -15,7 +15,10 @@ export class DialogWrite {
    * Sends unless a write is under way or has succeeded. A `WriteFailure` goes to `showFailure` and
    * frees the controls for another try. Gives the answer of a success, else nothing.
    */
-  async run<T>(send: () => Promise<T | WriteFailure>, showFailure: (failure: WriteFailure) => void): Promise<T | undefined> {
+  async run<T>(
+    send: () => Promise<T | WriteFailure>,
+    showFailure: (failure: WriteFailure) => void,
+  ): Promise<T | undefined> {
     if (this.busy()) return undefined;
     this.busy.set(true);
     const answer = await send();

@@ -77,8 +77,9 @@ export class ModalEditCollaboratorsComponent implements OnInit {
   protected async onSubmit(): Promise<void> {
     if (this.write.isBusy()) return;
     const record = this.record();
+    const isManager = this.content.permissions === 'manager';
     const saved = await this.write.run(
-      () => (this.content.permissions === 'manager' ? this.users.userChangeArea(record) : this.users.modifyUser(record)),
+      () => (isManager ? this.users.userChangeArea(record) : this.users.modifyUser(record)),
       (failure) => this.notice.error('Falha', failure.textOr('Não foi possível salvar o colaborador')),
     );
     if (saved === undefined || !this.isOpen()) return;

@@ -19,7 +19,14 @@ const ROWS: PolicyRow<UserService>[] = [
   },
   { method: 'modifyUser', args: [user], calls: 'upload', policy: notUpdated, writeFailure: true, onEmpty: true },
   { method: 'putUser', args: [user], calls: 'putUser', policy: notUpdated },
-  { method: 'userChangeArea', args: [user], calls: 'userChangeArea', policy: notUpdated, writeFailure: true, onEmpty: true },
+  {
+    method: 'userChangeArea',
+    args: [user],
+    calls: 'userChangeArea',
+    policy: notUpdated,
+    writeFailure: true,
+    onEmpty: true,
+  },
   { method: 'getUsers', args: ['limit=25'], calls: 'getUsers', policy: 'ops' },
   { method: 'getListUsers', args: [], calls: 'getListUsers', policy: 'ops' },
   {

@@ -27,7 +27,11 @@ const ROWS: [string, number, string, [number, boolean][]][] = [
   ],
   ['D - 31 de março, 23:30', 2, '2030-04-01T02:30:00.000Z', [[10, true]]],
   ['E - maio de 2029', 2, '2029-05-10T12:00:00.000Z', []],
+  ['F - 21:00 de hoje, sem ativo', 2, '2030-05-21T00:00:00.000Z', [[10, false]]],
 ];
+
+/** Today's cards of an administrator, by the area of each first collaborator. */
+const TODAY_BY_AREA = ['A - 22:00 DE HOJE', 'F - 21:00 DE HOJE, SEM ATIVO', 'C - SETOR 5, JARDINEIRO', 'B - 20:00 DE HOJE'];
 
 function seedFinished(api: FakeApi): void {
   const db = api.db('quoral');
@@ -96,22 +100,35 @@ test.describe('finished-occurrences page', () => {
   }) => {
     seedFinished(api);
     await open(page, api, 'consulta@quoral.edu.br');
-    await expect(panel(page).locator('.finished__bar')).toHaveText(['MANUTENÇÃO', 'JARDINAGEM']);
-    await expect.poll(() => cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'C - SETOR 5, JARDINEIRO']);
+    // Today is the device's day: what ended at 20:00 here is today's, though UTC is a day ahead.
+    await expect(panel(page).locator('.finished__bar')).toHaveText(['MANUTENÇÃO', 'JARDINAGEM', 'SEGURANÇA']);
+    await expect.poll(() => cardTitles(page)).toEqual(TODAY_BY_AREA);
     expect(reads(api)).toEqual([
       { s: { isActive: true, endUserId: { $notnull: true } }, join: ['startUser', 'area'], limit: '25000' },
       { s: { isActive: true, endUserId: { $notnull: true } }, join: ['endUser', 'startUser', 'area'], limit: '25000' },
     ]);
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('finished-today-390.png') });
+    const searchToday = page.getByRole('searchbox', { name: 'Buscar colaborador nas finalizadas hoje' });
+    await searchToday.fill('luana');
+    expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE']);
+    await searchToday.fill('');
+    expect(await cardTitles(page)).toEqual(TODAY_BY_AREA);
 
     await tab(page, 'FINALIZADAS').click();
     await expect(panel(page).locator('.finished__bar')).toHaveText(['MAIO 2030', 'MARÇO 2030', 'MAIO 2029']);
-    expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'C - SETOR 5, JARDINEIRO', 'B - 20:00 DE HOJE']);
+    expect(await cardTitles(page)).toEqual([
+      'A - 22:00 DE HOJE',
+      'C - SETOR 5, JARDINEIRO',
+      'F - 21:00 DE HOJE, SEM ATIVO',
+      'B - 20:00 DE HOJE',
+    ]);
     const toggles = panel(page).getByRole('button', { name: 'icone de para exibir o conteúdo' });
-    await toggles.nth(1).click();
-    await expect(page.locator('ion-loading')).toBeVisible();
-    await expect(page.locator('ion-loading')).toBeHidden({ timeout: 3000 });
+    for (const index of [1, 2]) {
+      await toggles.nth(index).click();
+      await expect(page.locator('ion-loading')).toBeVisible();
+      await expect(page.locator('ion-loading')).toBeHidden({ timeout: 3000 });
+    }
     expect(await cardTitles(page)).toContain('D - 31 DE MARÇO, 23:30');
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('finished-months-390.png') });
@@ -123,20 +140,22 @@ test.describe('finished-occurrences page', () => {
     await expect(panel(page).locator('.finished__bar')).toHaveCount(3);
     expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'D - 31 DE MARÇO, 23:30']);
     await search.fill('');
-    // Only occurrences with an active collaborator come back.
+    // All come back, also those without an active collaborator.
     expect(await cardTitles(page)).toEqual([
       'A - 22:00 DE HOJE',
       'C - SETOR 5, JARDINEIRO',
+      'F - 21:00 DE HOJE, SEM ATIVO',
       'B - 20:00 DE HOJE',
       'D - 31 DE MARÇO, 23:30',
+      'E - MAIO DE 2029',
     ]);
   });
 
   test('a manager: today and every month of its own area, without groups', async ({ page, api }) => {
     seedFinished(api);
     await open(page, api, 'gerente@quoral.edu.br');
-    await expect(panel(page).locator('tars-occurence-finish-card')).toHaveCount(1);
-    expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE']);
+    const today = ['A - 22:00 DE HOJE', 'B - 20:00 DE HOJE', 'F - 21:00 DE HOJE, SEM ATIVO'];
+    await expect.poll(() => cardTitles(page)).toEqual(today);
     await expect(panel(page).locator('.finished__bar')).toHaveCount(0);
     await expect(page.locator('.user-header__detail')).toHaveText('MANUTENÇÃO');
     expect(reads(api)[1]).toEqual({
@@ -144,11 +163,13 @@ test.describe('finished-occurrences page', () => {
       join: ['endUser', 'startUser'],
       limit: '25000',
     });
-    const today = page.getByRole('searchbox', { name: 'Buscar colaborador nas finalizadas hoje' });
-    await today.fill('aline');
-    await expect(panel(page).locator('tars-occurence-finish-card')).toHaveCount(0);
-    await today.fill('tin');
-    await expect(panel(page).locator('tars-occurence-finish-card')).toHaveCount(1);
+    const search = page.getByRole('searchbox', { name: 'Buscar colaborador nas finalizadas hoje' });
+    await search.fill('aline');
+    expect(await cardTitles(page)).toEqual(['B - 20:00 DE HOJE']);
+    await search.fill('tin');
+    expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE']);
+    await search.fill('');
+    expect(await cardTitles(page)).toEqual(today);
   });
 
   test('with nothing finished it reads once and shows no month', async ({ page, api }) => {
@@ -175,7 +196,7 @@ test.describe('finished-occurrences page', () => {
       ),
     );
     await expectNotice(page, 'Ops...', 'Mês indisponível');
-    await expect.poll(() => cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'C - SETOR 5, JARDINEIRO']);
+    await expect.poll(() => cardTitles(page)).toEqual(TODAY_BY_AREA);
     await tab(page, 'FINALIZADAS').click();
     await expect(panel(page).locator('.finished__bar')).toHaveCount(0);
     await page.getByRole('button', { name: 'Voltar' }).click();

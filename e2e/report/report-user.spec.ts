@@ -57,7 +57,8 @@ test.describe('own report', () => {
       const banners = await own(page).locator(`${CARD.finished}:visible .banner__text`).allInnerTexts();
       return banners.map((text) => text.split(' - ')[1]);
     };
-    await expect.poll(titles).toEqual(['TROCADA HOJE À NOITE']);
+    // Both were changed on the device's today; UTC is already a day ahead.
+    await expect.poll(titles).toEqual(['TROCADA HOJE À NOITE', 'TROCADA HOJE CEDO']);
     await page.screenshot({ path: test.info().outputPath('report-user-today-390.png') });
     await openTab(page, 'FINALIZADAS');
     await expect.poll(titles).toEqual(['TROCADA HOJE À NOITE', 'TROCADA HOJE CEDO']);

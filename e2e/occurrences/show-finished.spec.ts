@@ -30,6 +30,8 @@ const ROWS: [string, number, string, [number, boolean][]][] = [
   ['F - 21:00 de hoje, sem ativo', 2, '2030-05-21T00:00:00.000Z', [[10, false]]],
 ];
 
+const READ_FAILED = 'Não foi possível carregar as ocorrências finalizadas, tente novamente.';
+
 /** Today's cards of an administrator, by the area of each first collaborator. */
 const TODAY_BY_AREA = ['A - 22:00 DE HOJE', 'F - 21:00 DE HOJE, SEM ATIVO', 'C - SETOR 5, JARDINEIRO', 'B - 20:00 DE HOJE'];
 
@@ -181,7 +183,7 @@ test.describe('finished-occurrences page', () => {
     await expect(panel(page).locator('.finished__bar')).toHaveCount(0);
   });
 
-  test("a failed month read leaves today's list and no month; the back arrow works", async ({ page, api }) => {
+  test("a failed month read leaves today's list, and the month tab says so; the back arrow works", async ({ page, api }) => {
     seedFinished(api);
     let reads = 0;
     await open(page, api, 'consulta@quoral.edu.br', {}, () =>
@@ -197,19 +199,40 @@ test.describe('finished-occurrences page', () => {
     );
     await expectNotice(page, 'Ops...', 'Mês indisponível');
     await expect.poll(() => cardTitles(page)).toEqual(TODAY_BY_AREA);
+    await expect(panel(page).getByRole('alert')).toHaveCount(0);
     await tab(page, 'FINALIZADAS').click();
     await expect(panel(page).locator('.finished__bar')).toHaveCount(0);
+    // Once the notice has gone the tab still tells a failure from an empty list.
+    await expect(panel(page).getByRole('alert')).toHaveText(READ_FAILED);
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
   });
 
-  test("a failed first read shows the server's message and leaves both tabs empty", async ({ page, api }) => {
+  test("a failed first read shows the server's message, and both tabs say so in place of cards", async ({ page, api }) => {
     await open(page, api, 'consulta@quoral.edu.br', {}, () =>
       api.fault({ method: 'GET', path: 'occurrences', body: { message: 'Consulta indisponível' } }),
     );
     await expectNotice(page, 'Ops...', 'Consulta indisponível');
     expect(reads(api)).toHaveLength(1);
     await expect(panel(page).locator('tars-occurence-finish-card')).toHaveCount(0);
+    await expect(panel(page).getByRole('alert')).toHaveText(READ_FAILED);
+    await tab(page, 'FINALIZADAS').click();
+    await expect(panel(page).getByRole('alert')).toHaveText(READ_FAILED);
+    await expectAccessible(page);
+  });
+
+  test('left while its areas are still on the way, the page reads nothing more and covers nothing', async ({ page, api }) => {
+    seedFinished(api);
+    await open(page, api, 'consulta@quoral.edu.br', {}, () =>
+      api.fault({ method: 'GET', path: 'areas', kind: 'delay', delayMs: 1500 }),
+    );
+    await page.locator('app-show-finished').getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/main\/perfil$/);
+    await page.waitForTimeout(2000);
+    expect(reads(api)).toEqual([]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.getByRole('button', { name: 'RESUMO DE OCORRÊNCIAS' }).click();
+    await expect(page).toHaveURL(/\/main\/show-finished$/);
   });
 
   test('without a signed-in user it says so and goes back to the feed', async ({ page, api }) => {

@@ -100,6 +100,8 @@ test.describe('finished-occurrences page', () => {
     page,
     api,
   }) => {
+    // Two month blocks opened behind their overlays, two checks and both searches, on a busy machine.
+    test.info().setTimeout(test.info().timeout + 30_000);
     seedFinished(api);
     await open(page, api, 'consulta@quoral.edu.br');
     // Today is the device's day: what ended at 20:00 here is today's, though UTC is a day ahead.

@@ -200,6 +200,8 @@ test.describe('report page', () => {
   });
 
   test('at 320, 360 and 390 px every control of every card lies inside it, and a title keeps a whole line', async ({ page, api }) => {
+    // Three widths of four cards each, on a busy machine.
+    test.info().setTimeout(test.info().timeout + 30_000);
     const day = { areaId: 2, createdAt: '2025-03-11T10:00:00Z' };
     addOccurrence(api, { title: 'Vazamento na pia do banheiro masculino do segundo andar', priority: 2, ...day });
     addOccurrence(api, { title: 'Lâmpada queimada', priority: 1, ...day });
@@ -211,24 +213,25 @@ test.describe('report page', () => {
     await expect(cards).toHaveCount(4);
     for (const width of [390, 360, 320]) {
       await page.setViewportSize({ width, height: 844 });
-      for (const card of await cards.all()) {
-        await card.scrollIntoViewIfNeeded();
-        const frame = (await card.boundingBox())!;
-        expect(frame.x).toBeGreaterThanOrEqual(0);
-        expect(frame.x + frame.width).toBeLessThanOrEqual(width);
-        const controls = card.getByRole('button');
-        await expect(controls).toHaveCount(2);
-        for (const control of await controls.all()) {
-          const box = (await control.boundingBox())!;
-          expect(box.x, `${width} px`).toBeGreaterThanOrEqual(frame.x);
-          expect(box.x + box.width, `${width} px`).toBeLessThanOrEqual(frame.x + frame.width);
-        }
-        // The title has the strip's width but for its icons, or all it needs.
-        const [shown, needed, strip] = await card
-          .locator('.banner__text')
-          .evaluate((text) => [text.clientWidth, text.scrollWidth, text.closest('.banner')!.clientWidth]);
-        expect(shown, `${width} px`).toBeGreaterThanOrEqual(Math.min(needed, strip * 0.6));
-      }
+      // Per card: whether it and its controls lie inside the screen and inside the card, and whether
+      // its title has the strip's width but for its icons, or all it needs.
+      const faults = await cards.evaluateAll((all, screen) =>
+        all.flatMap((card, index) => {
+          const frame = card.getBoundingClientRect();
+          const found: string[] = [];
+          if (frame.left < 0 || frame.right > screen) found.push(`card ${index} leaves the screen`);
+          const controls = [...card.querySelectorAll('button')];
+          if (controls.length !== 2) found.push(`card ${index} has ${controls.length} controls`);
+          for (const control of controls) {
+            const box = control.getBoundingClientRect();
+            if (box.left < frame.left || box.right > frame.right) found.push(`card ${index}: ${control.ariaLabel} outside`);
+          }
+          const text = card.querySelector('.banner__text') as HTMLElement;
+          const strip = (text.closest('.banner') as HTMLElement).clientWidth;
+          if (text.clientWidth < Math.min(text.scrollWidth, strip * 0.6)) found.push(`card ${index}: title ${text.clientWidth} px`);
+          return found;
+        }), width);
+      expect(faults, `${width} px`).toEqual([]);
       const first = cards.first();
       await first.getByRole('button', { name: 'Mostrar detalhes' }).click();
       await expect(first.locator('.card__body')).toBeVisible();

@@ -196,6 +196,12 @@ test.describe('edit-occurrence page', () => {
     expect(await options(page, screen.collaborators)).toEqual(['DIEGO CARVALHO', 'RICARDO ALMEIDA', 'ROBERTO NUNES']);
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('edit-manager-390.png') });
+    // At 360 px the two dates stack rather than cut their texts.
+    await page.setViewportSize({ width: 360, height: 740 });
+    for (const picker of ['#edit-start', '#edit-deadline']) {
+      await expect(page.locator(picker)).not.toHaveValue('');
+      expect(await page.locator(picker).evaluate((input) => input.scrollWidth <= input.clientWidth), picker).toBe(true);
+    }
   });
 
   test('an internal client chooses among the open areas and sets no deadline for another area', async ({

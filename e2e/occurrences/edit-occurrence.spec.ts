@@ -75,7 +75,8 @@ test.describe('edit-occurrence page', () => {
     const screen = await openEdit(page, api, ADMIN, 1, { dataEndOccurrence: '2021-03-05' });
     await expect(screen.chosen).toHaveText(['JOÃO PEREIRA', 'LUANA MARTINS']);
     await expect(screen.deadline).toHaveValue('05/03/2021');
-    expect(usersQueries(api)).toEqual([
+    // The linked collaborators show before the users read has answered.
+    await expect.poll(() => usersQueries(api)).toEqual([
       {
         keys: ['s', 'limit', 'page', 'sort', 'cache'],
         s: { isActive: true, roles: { $ne: 'adminview' }, userMemberId: 2 },

@@ -143,8 +143,8 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
     }
     this.photos.clear();
     this.notice.success('Sucesso', 'A tarefa foi criada com sucesso!');
+    // Created, the page leads to the feed and its button stays inert until the page is gone.
     if (!this.left) this.nav.navigateBack(AppConfig.routes.feeds);
-    this.isLoading.set(false);
   }
 
   /** The checks in their order; the photo, which the task needs, is checked last. */
@@ -152,7 +152,8 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
     if (this.checkBoxTimeTask() && !this.dates()?.length) {
       return { title: 'Data', text: 'O campo de data não pode estar vazio' };
     }
-    if (!this.title()) return { title: 'Titulo', text: 'O titulo não pode estar vazio' };
+    // A title of blanks only is no title.
+    if (!this.title().trim()) return { title: 'Titulo', text: 'O titulo não pode estar vazio' };
     if (!this.description()) return { title: 'Descrição', text: 'A descrição não pode estar vazio' };
     if (!this.listUser()?.length) {
       return { title: 'Colaboradores', text: 'O campo colaboradores não pode estar vazio' };

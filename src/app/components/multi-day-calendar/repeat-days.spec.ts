@@ -13,9 +13,10 @@ describe('repeat days', () => {
     expect(dayAtTen(text)).toBeNull();
   });
 
-  it('a list with one unreadable day is refused whole', () => {
-    expect(repeatDates(['2020-09-15', '2020-09-16'])?.map(dayText)).toEqual(['2020-09-15', '2020-09-16']);
-    expect(repeatDates(['2020-09-15', 'amanhã'])).toBeNull();
+  it('a list keeps the days that are read and leaves out only those that are not', () => {
+    expect(repeatDates(['2020-09-15', '2020-09-16']).map(dayText)).toEqual(['2020-09-15', '2020-09-16']);
+    expect(repeatDates(['amanhã', '2020-09-15', null, '2020-02-30', '2020-09-17']).map(dayText)).toEqual(['2020-09-15', '2020-09-17']);
+    expect(repeatDates(['amanhã'])).toEqual([]);
     expect(repeatDates([])).toEqual([]);
   });
 });

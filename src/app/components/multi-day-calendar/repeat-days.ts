@@ -19,8 +19,7 @@ export function dayAtTen(text: unknown): Date | null {
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
-/** Each repeat day read back, or null when any of them names no real day. */
-export function repeatDates(texts: readonly unknown[]): Date[] | null {
-  const dates = texts.map(dayAtTen);
-  return dates.every((date) => date !== null) ? (dates as Date[]) : null;
+/** The repeat days read back; a text that names no real day is left out. */
+export function repeatDates(texts: readonly unknown[]): Date[] {
+  return texts.map(dayAtTen).filter((date) => date !== null);
 }

@@ -4,7 +4,7 @@ import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { expectNotice, notices } from '../support/notice';
 import { seedCache } from '../support/page-cache';
-import { tapBurst } from '../support/tap-burst';
+import { tapUntilGone } from '../support/tap-burst';
 import { assetList, card, openAssets, screenshots } from './asset-pages';
 
 const puts = (api: FakeApi, id: number) => api.requests().filter((r) => r.method === 'PUT' && r.path === `assets/${id}`);
@@ -103,7 +103,7 @@ test.describe('write-off dialog', () => {
     await startWriteOff(page);
     const { root, reason, confirm } = dialog(page);
     await reason.fill('Quebrado');
-    await tapBurst(page, confirm);
+    await tapUntilGone(confirm, root);
     await expect(root).toHaveCount(0);
     await expect(card(page, 'Projetor Epson PowerLite').root).toHaveCount(0);
     await page.waitForTimeout(300);

@@ -64,6 +64,8 @@ test.describe('occurrence card', () => {
       'Levar a escada grande.',
     ]);
     await expect(card.locator('.card__status')).toHaveText('EM ANDAMENTO');
+    // The feed's rows come without their area: no tag, not an empty one.
+    await expect(card.locator('app-area-tag')).toHaveCount(0);
     await expect(card.locator('.card__avatar')).toHaveAttribute('src', /UI_quoral_tarsivo_perfil\.svg$/);
     await expectAccessible(page, { exclude: GREYED });
   });
@@ -104,6 +106,17 @@ test.describe('occurrence card', () => {
     api.fault({ method: 'GET', path: `occurrences/${row.id}`, status: 404, body: { message: 'Ocorrência não encontrada' } });
     await cardOf(page, 'Sumida').getByRole('button', { name: 'FINALIZAR OCORRÊNCIA' }).click();
     await expectNotice(page, 'Ops...', 'Ocorrência não encontrada');
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(await cachedValue(page, 'contentOccurrence')).toBeUndefined();
+  });
+
+  test('an occurrence finished meanwhile by someone else: the card says so and stays on the feed', async ({ page, api }) => {
+    const row = addOccurrence(api, { title: 'Já resolvida' });
+    await openFeed(page, worker);
+    Object.assign(api.db('quoral').find('occurrences', row.id)!, { endUserId: 3, status: 3, endDate: new Date().toISOString() });
+    await cardOf(page, 'Já resolvida').getByRole('button', { name: 'FINALIZAR OCORRÊNCIA' }).click();
+    await expectNotice(page, 'Atenção', 'Esta ocorrência já foi finalizada.');
+    await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/main\/feed$/);
     expect(await cachedValue(page, 'contentOccurrence')).toBeUndefined();
   });
@@ -228,10 +241,27 @@ test.describe('task card', () => {
     api.clearLog();
     const card = taskCard(page, 'Inspeção elétrica do laboratório');
     await card.getByRole('checkbox', { name: 'TAREFA FINALIZADA' }).click();
-    await page.locator('.modal-task').getByRole('button', { name: 'Não, Voltar' }).click();
+    // The second tap comes before the dialog is drawn closed: it must not open it again.
+    await page.locator('.modal-task').getByRole('button', { name: 'Não, Voltar' }).dblclick();
+    await expect(page.locator('.modal-task')).toBeHidden();
+    await page.waitForTimeout(300);
     await expect(page.locator('.modal-task')).toBeHidden();
     await expect(card.getByRole('checkbox', { name: 'TAREFA FINALIZADA' })).not.toBeChecked();
     expect(api.requests().filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
+  test('a card drawn before midnight and ticked after it files the moment of the tap', async ({ page, api }) => {
+    await page.clock.install({ time: new Date('2030-03-05T23:58:00-03:00') });
+    await openTasks(page, worker);
+    const card = taskCard(page, 'Inspeção elétrica do laboratório');
+    await expect(card.locator('.task__day')).toHaveText('05/03/2030');
+    await page.clock.fastForward('05:00');
+    await card.getByRole('checkbox', { name: 'TAREFA FINALIZADA' }).click();
+    await page.locator('.modal-task').getByRole('button', { name: 'Sim, Finalizar!' }).click();
+    await expect.poll(() => requestsUnder(api, 'finishats').length).toBe(1);
+    const filed = new Date((requestsUnder(api, 'finishats')[0].body as { finishTask: string }).finishTask);
+    expect(filed.getTime()).toBeGreaterThan(new Date('2030-03-06T00:03:00-03:00').getTime());
+    expect(filed.getTime()).toBeLessThan(new Date('2030-03-06T00:05:00-03:00').getTime());
   });
 
   test('a failed save keeps the task open, says "Ops..." and posts no finish record', async ({ page, api }) => {
@@ -353,5 +383,67 @@ test.describe('at 320 px wide', () => {
     await expect(feedPage(page).drawerEntries.first()).toBeVisible();
     await expectAccessible(page);
     await shot('drawer');
+  });
+});
+
+test.describe('a long unbroken word (a pasted link)', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+  const LINK = `https://exemplo.com/${'a'.repeat(2000)}`;
+
+  /**
+   * No text of the card runs past its edges, and its description (`text`) takes at least `share` of
+   * the card's width rather than a letter per line.
+   */
+  async function expectWrapped(card: Locator, text: string, share: number): Promise<void> {
+    const seen = await card.evaluate((root, selector) => {
+      const edge = root.getBoundingClientRect();
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const outside: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        // Titles cut with an ellipsis stay on one line by design.
+        if (!node.textContent?.trim() || getComputedStyle(node.parentElement!).whiteSpace === 'nowrap') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.left < edge.left - 1 || box.right > edge.right + 1) outside.push(node.parentElement!.className);
+      }
+      return { outside, share: root.querySelector(selector)!.getBoundingClientRect().width / edge.width };
+    }, text);
+    expect(seen.outside).toEqual([]);
+    expect(seen.share).toBeGreaterThan(share);
+  }
+
+  test('wraps inside every card, and the description keeps room to be read', async ({ page, api }) => {
+    addOccurrence(api, { title: 'Link colado', description: LINK, place: LINK, observation: LINK, outSourcedName: LINK });
+    addOccurrence(api, {
+      title: 'Link finalizado',
+      description: LINK,
+      place: LINK,
+      endDescription: LINK,
+      endUserId: 3,
+      status: 3,
+      endDate: new Date().toISOString(),
+      endImages: [],
+    });
+    Object.assign(api.db('quoral').find('tasks', 4)!, { description: LINK, place: LINK });
+    Object.assign(api.db('quoral').find('events', 1)!, { description: LINK, headerTextTable: LINK });
+    await openFeed(page, manager);
+    await expectWrapped(cardOf(page, 'Link colado'), '.card__box .card__text', 0.25);
+
+    await feedPage(page).tab('TAREFAS').click();
+    await expectWrapped(feedPage(page).tasks.filter({ hasText: 'INSPEÇÃO ELÉTRICA' }), '.task__description .task__text', 0.6);
+
+    await feedPage(page).tab('EVENTOS').click();
+    const event = feedPage(page).events.filter({ hasText: 'SEMANA ACADÊMICA DE ENGENHARIA' });
+    await event.getByRole('button', { name: 'Abrir os detalhes do evento' }).click();
+    await expectWrapped(event, '.event__description', 0.6);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+    await expectAccessible(page, { exclude: GREYED });
+
+    await page.getByRole('navigation').getByRole('button', { name: 'MENU' }).click();
+    await page.getByRole('button', { name: 'RESUMO DE OCORRÊNCIAS' }).click();
+    const finished = page.locator('tars-occurence-finish-card').filter({ hasText: 'LINK FINALIZADO' });
+    await finished.getByRole('button', { name: 'Mostrar detalhes' }).click();
+    await expectWrapped(finished, '.card__timeline .card__box', 0.6);
   });
 });

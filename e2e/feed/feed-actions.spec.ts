@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { BUILT_API_ORIGIN, expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
-import { allCardTitles, feedPage, insertOpenOccurrence, openFeed } from '../support/feed';
+import { allCardTitles, feedPage, insertOpenOccurrence, openDemoFeed, openFeed } from '../support/feed';
 import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
 
@@ -45,11 +45,17 @@ test.describe('feed search', () => {
     expect(ids(await allCardTitles(page, 'ABERTOS'))).toEqual([bloco]);
   });
 
-  test('filters the tasks and the current events at once; an empty text lists all again, events only current', async ({ page, api }) => {
+  test('filters the tasks and the current events at once; a cleared text shows every list as at start', async ({ page, api }) => {
     const { tab, tasks, events, search: bar } = feedPage(page);
     const active = api.db('quoral').rows('events').filter((e) => e.isActive);
     await tab('EVENTOS').click();
     await expect(events).toHaveCount(active.length);
+    const atStart = await events.locator('.event__title').allTextContents();
+    await search(page, 'a');
+    await expect(events).not.toHaveCount(active.length);
+    await search(page, '');
+    // Past events too, in the order of the start.
+    await expect(events.locator('.event__title')).toHaveText(atStart);
     await search(page, 'feira');
     await expect(events.locator('.event__title')).toHaveText(['FEIRA DE PROFISSÕES']);
     await tab('TAREFAS').click();
@@ -60,8 +66,7 @@ test.describe('feed search', () => {
     await search(page, '');
     expect(await allCardTitles(page, 'TAREFAS')).toHaveLength(api.db('quoral').rows('tasks').filter((t) => t.isActive).length);
     await tab('EVENTOS').click();
-    // Only the events that end today or later: the current ones.
-    await expect(events).toHaveCount(2);
+    await expect(events.locator('.event__title')).toHaveText(atStart);
   });
 });
 
@@ -205,6 +210,18 @@ test.describe('feed event dialog', () => {
     await expect(page).toHaveURL(/\/main\/event-edit$/);
     await expect(eventDialog(page)).toHaveCount(0);
     expect(await cachedValue(page, 'eventInfo')).toMatchObject({ id: 1, title: 'Semana Acadêmica de Engenharia' });
+  });
+
+  test('in demo mode the dialog reads no timetable and shows none', async ({ page, api }) => {
+    // The demo events ran in 2020: only then are they current, and shown as slides.
+    await page.clock.install({ time: new Date('2020-12-10T21:30:00-03:00') });
+    await openDemoFeed(page);
+    await feedPage(page).slide.first().click();
+    await expect(eventDialog(page).locator('.event-dialog__title')).toContainText('FEIRA DE PROJETOS');
+    await expect(eventDialog(page).locator('app-timetable')).toHaveCount(0);
+    await expect(eventDialog(page).locator('.event-dialog__warning')).toHaveCount(0);
+    expect(requestsUnder(api, 'event-areas/')).toEqual([]);
+    await expectAccessible(page);
   });
 
   test('a tap on the mask closes the dialog and leaves "eventInfo" as it was', async ({ page }) => {

@@ -75,7 +75,8 @@ test.describe('edit-occurrence page', () => {
     const screen = await openEdit(page, api, ADMIN, 1, { dataEndOccurrence: '2021-03-05' });
     await expect(screen.chosen).toHaveText(['JOÃO PEREIRA', 'LUANA MARTINS']);
     await expect(screen.deadline).toHaveValue('05/03/2021');
-    expect(usersQueries(api)).toEqual([
+    // The linked collaborators show before the users read has answered.
+    await expect.poll(() => usersQueries(api)).toEqual([
       {
         keys: ['s', 'limit', 'page', 'sort', 'cache'],
         s: { isActive: true, roles: { $ne: 'adminview' }, userMemberId: 2 },
@@ -130,6 +131,30 @@ test.describe('edit-occurrence page', () => {
     expect(active.map((l) => l['userAssociatedId']).sort()).toEqual([10, 3, 4].sort());
   });
 
+  test('a linked collaborator who is not offered shows as a tag that can be taken off; with no tag left nothing is sent', async ({
+    page,
+    api,
+  }) => {
+    // Deleted since it was linked: no longer among the offered users.
+    const gone = api.db('quoral').rows('users').find((u) => !u.isActive)!;
+    api.db('quoral').insert('members', { occurrenceAssociatedId: 1, userAssociatedId: gone.id });
+    const screen = await openEdit(page, api, ADMIN, 1);
+    const name = String(gone['name']).toLocaleUpperCase('pt-BR');
+    await expect(screen.chosen).toHaveText(['JOÃO PEREIRA', 'LUANA MARTINS', name]);
+    // Shown as chosen, not offered; opened by its text box, clear of the tags' remove icons.
+    expect(await options(page, page.locator('#edit-collaborators'))).toEqual(['JOÃO PEREIRA', 'LUANA MARTINS', 'MARCOS RIBEIRO']);
+    await expectAccessible(page);
+    const remove = page.locator('nz-select:has(#edit-collaborators) .ant-select-selection-item-remove');
+    for (let left = 3; left > 0; left--) {
+      await remove.first().click();
+      await expect(screen.chosen).toHaveCount(left - 1);
+    }
+    await screen.save.click();
+    await expectNotice(page, 'Usuário', 'É necessário relacionar à um usuário');
+    expect(puts(api)).toEqual([]);
+    expect(links(api)).toEqual([]);
+  });
+
   test("a change of area empties the choice and offers that area's users, never a read-only administrator", async ({
     page,
     api,
@@ -172,6 +197,12 @@ test.describe('edit-occurrence page', () => {
     expect(await options(page, screen.collaborators)).toEqual(['DIEGO CARVALHO', 'RICARDO ALMEIDA', 'ROBERTO NUNES']);
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('edit-manager-390.png') });
+    // At 360 px the two dates stack rather than cut their texts.
+    await page.setViewportSize({ width: 360, height: 740 });
+    for (const picker of ['#edit-start', '#edit-deadline']) {
+      await expect(page.locator(picker)).not.toHaveValue('');
+      expect(await page.locator(picker).evaluate((input) => input.scrollWidth <= input.clientWidth), picker).toBe(true);
+    }
   });
 
   test('an internal client chooses among the open areas and sets no deadline for another area', async ({
@@ -255,7 +286,8 @@ test.describe('edit-occurrence page', () => {
   }) => {
     const screen = await openEdit(page, api, ADMIN, 1);
     await screen.title.fill('Registrada em duplicidade');
-    await screen.remove.click();
+    await screen.remove.dblclick();
+    await expect(screen.question).toBeVisible();
     api.fault({ method: 'PUT', path: 'occurrences/1', kind: 'delay', delayMs: 1500 });
     await screen.confirm.dblclick();
     await expectNotice(page, 'Sucesso', 'A ocorrência foi deletada com sucesso!');

@@ -166,6 +166,14 @@ test.describe('editing from the feed', () => {
     });
   }
 
+  test("a manager's sector shows the area the page read: the feed's rows come without it", async ({ page }) => {
+    await openFeed(page, MANAGER);
+    await dismissNotices(page);
+    await startEdit(page, LEAK);
+    await expect(page.locator('app-area-tag')).toHaveText('MANUTENÇÃO');
+    await expectAccessible(page);
+  });
+
   test('an administrator deletes from the banner; the occurrence leaves the feed', async ({ page, api }) => {
     await openFeed(page, ADMIN);
     await dismissNotices(page);

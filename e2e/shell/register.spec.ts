@@ -8,7 +8,7 @@ import { waitForFeed } from '../support/feed';
 import { signIn } from '../support/sign-in';
 import { signedInUser } from '../support/records';
 import { openFromMenu } from '../support/signed-in';
-import { tapBurst } from '../support/tap-burst';
+import { tapUntilGone } from '../support/tap-burst';
 
 const [admin, , manager, worker] = SEED_ACCOUNTS.quoral;
 
@@ -286,7 +286,8 @@ test.describe('collaborator registration', () => {
     await chooseArea(page, 'Limpeza');
     await email.fill(NEW_ACCOUNT.email);
     api.clearLog();
-    await tapBurst(page, submit);
+    // Until the page has left: the taps go on through the answer and the move to the feed.
+    await tapUntilGone(submit, page.locator('app-register'));
     await expect(page).toHaveURL(/\/main\/feed$/);
     await page.waitForTimeout(300);
     expect(writes(api).map((r) => `${r.method} ${r.path}`)).toEqual(['POST users']);

@@ -4,7 +4,7 @@ import { expect, test } from '../fixtures';
 import { notices } from '../support/notice';
 import { requestsUnder } from '../support/requests';
 import { loginControls } from '../support/sign-in';
-import { tapBurst } from '../support/tap-burst';
+import { tapUntilGone } from '../support/tap-burst';
 
 const account = SEED_ACCOUNTS.quoral[3];
 
@@ -70,7 +70,7 @@ test.describe('forgot-password dialog', () => {
   test('a burst of taps on "ENVIAR" sends one request, also while the dialog closes', async ({ page, api }) => {
     const { dialog, email, send } = await openDialog(page);
     await email.fill(account.email);
-    await tapBurst(page, send);
+    await tapUntilGone(send, dialog);
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/password-code$/);
     await page.waitForTimeout(300);

@@ -29,7 +29,7 @@ import { OccurrenceService } from '../core/services/occurrence/occurrence.servic
 import { PlaceService } from '../core/services/place/place.service';
 import { TaskService } from '../core/services/task/task.service';
 import { NoticeService } from '../core/ui/notice.service';
-import { linkedCollaboratorIds, managerCollaborators } from './collaborator-choice';
+import { linkedCollaborators, managerCollaborators, shownChoice, unofferedCollaborators } from './collaborator-choice';
 import { atDeadlineHour, deadlineDay, deadlineMoment } from './deadline';
 
 const NOT_UPDATED = 'A ocorrência não foi possivel ser atualizada, por favor tente mais tarde';
@@ -74,6 +74,12 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
   protected readonly listArea = signal<Area[]>([]);
   protected readonly userItem = signal<User[]>([]);
   protected readonly colaboratorid = signal<number[]>([]);
+  /** The collaborators of the occurrence's active links, as the links name them. */
+  private readonly linked = signal<User[]>([]);
+  /** Linked but not offered: shown as chosen, so that they can be taken off, and not offered. */
+  protected readonly unoffered = computed(() => unofferedCollaborators(this.linked(), this.userItem()));
+  /** A manager's area as read; the tag shows the record's own area without it. */
+  protected readonly areaRead = signal<Area | null>(null);
   protected readonly deadline = signal<Date | null>(null);
   protected readonly isLoading = signal(false);
   protected readonly showModalConfirm = signal(false);
@@ -160,8 +166,8 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
   protected async confirmCollaborator(): Promise<void> {
     const occurrence = this.occurrence();
     if (!occurrence || this.isLoading() || this.done) return;
-    const chosen = this.colaboratorid();
-    if (!chosen?.length) {
+    const chosen = shownChoice(this.colaboratorid() ?? [], [...this.userItem(), ...this.unoffered()]);
+    if (!chosen.length) {
       this.notice.error('Usuário', 'É necessário relacionar à um usuário');
       return;
     }
@@ -217,8 +223,11 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
     this.isLoading.set(false);
     this.showModalConfirm.set(false);
     this.occurrence.set(occurrence);
+    this.areaRead.set(null);
     // Set before the reads, so that a choice made while they run is not overwritten.
-    this.colaboratorid.set(linkedCollaboratorIds(occurrence.associatedOccurrences));
+    const linked = linkedCollaborators(occurrence.associatedOccurrences);
+    this.linked.set(linked);
+    this.colaboratorid.set(linked.map((collaborator) => collaborator.id));
     this.deadline.set(deadlineMoment(occurrence.dataEndOccurrence));
     const places = await this.places.getPlaces();
     if (session !== this.session) return;
@@ -239,6 +248,7 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
     } else if (user.permissions === 'manager') {
       const area = await this.areas.getArea(occurrence.areaId);
       if (session !== this.session) return;
+      this.areaRead.set(area ?? null);
       const users = await this.readUsers(occurrence.areaId);
       // Without the area's record the occurrence's own area stands in for it.
       if (users) this.userItem.set(managerCollaborators(users, area?.id ?? occurrence.areaId));

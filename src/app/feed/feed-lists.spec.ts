@@ -17,6 +17,8 @@ const listOpen = [
 ];
 const listTask = [{ title: 'Revisar bebedouros' }, { title: 'Regar canteiros' }] as Task[];
 const eventNow = [event('Feira de Projetos', '2026-03-05T10:00:00Z'), event('Semana da Física', '2026-03-09T10:00:00Z')];
+const eventsAtStart = [event('Semana da Física', '2026-03-09T10:00:00Z'), ...eventNow.slice(0, 1), event('Sarau', '2026-01-10T10:00:00Z')];
+const sources = { listOpen, eventNow, eventsAtStart, listTask };
 
 describe('searchFeed', () => {
   it.each([
@@ -28,14 +30,18 @@ describe('searchFeed', () => {
     ['nothing is trimmed', ' sala', []],
     ['an empty text', '', [23, 5, 7, 8]],
   ])('%s: %j', (_case, text, ids) => {
-    expect(searchFeed(text, { listOpen, eventNow, listTask }).occurrences.map((row) => row.id)).toEqual(ids);
+    expect(searchFeed(text, sources).occurrences.map((row) => row.id)).toEqual(ids);
   });
 
   it('filters the current events and the tasks by title; without current events none is found', () => {
-    const found = searchFeed('SEMANA', { listOpen, eventNow, listTask });
+    const found = searchFeed('SEMANA', sources);
     expect(found.events.map((e) => e.title)).toEqual(['Semana da Física']);
-    expect(searchFeed('rega', { listOpen, listTask }).tasks.map((t) => t.title)).toEqual(['Regar canteiros']);
-    expect(searchFeed('', { listOpen, listTask }).events).toEqual([]);
+    expect(searchFeed('rega', sources).tasks.map((t) => t.title)).toEqual(['Regar canteiros']);
+    expect(searchFeed('a', { ...sources, eventNow: undefined }).events).toEqual([]);
+  });
+
+  it('an empty text gives back the events shown at start, past ones included, in their order', () => {
+    expect(searchFeed('', { ...sources, eventNow: undefined }).events).toBe(eventsAtStart);
   });
 });
 

@@ -27,12 +27,21 @@ export interface FeedLists {
   tasks: Task[];
 }
 
+/** What the search reads: the lists as loaded, and the events the "EVENTOS" tab showed at start. */
+export interface FeedSources {
+  listOpen: Occurrence[];
+  eventNow?: Event[];
+  eventsAtStart: Event[];
+  listTask: Task[];
+}
+
 /**
  * The three lists a search text leaves, each in its own order: occurrences by their title followed
  * by their number and "-", or by the name of an active linked collaborator; current events and
- * tasks by title. Lower case on both sides, nothing trimmed.
+ * tasks by title. Lower case on both sides, nothing trimmed. An empty text gives back every list
+ * as it was shown at start.
  */
-export function searchFeed(text: string, all: { listOpen: Occurrence[]; eventNow?: Event[]; listTask: Task[] }): FeedLists {
+export function searchFeed(text: string, all: FeedSources): FeedLists {
   const needle = text.toLowerCase();
   const has = (value: string | null | undefined) => (value ?? '').toLowerCase().includes(needle);
   return {
@@ -41,7 +50,7 @@ export function searchFeed(text: string, all: { listOpen: Occurrence[]; eventNow
         `${row.title ?? ''}${row.id}-`.toLowerCase().includes(needle) ||
         (row.associatedOccurrences ?? []).some((link) => link.isActive === true && link.userAssociated && has(link.userAssociated.name)),
     ),
-    events: (all.eventNow ?? []).filter((event) => has(event.title)),
+    events: needle === '' ? all.eventsAtStart : (all.eventNow ?? []).filter((event) => has(event.title)),
     tasks: all.listTask.filter((task) => has(task.title)),
   };
 }

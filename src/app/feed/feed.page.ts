@@ -148,6 +148,8 @@ export class FeedPage implements OnInit {
   protected readonly isEventNow = signal(false);
   protected readonly listEvents = signal<Event[]>([]);
   protected readonly eventNowShowList = signal<Event[]>([]);
+  /** What "EVENTOS" showed at start: a cleared search shows it again. */
+  private eventsAtStart: Event[] = [];
   protected readonly listOpen = signal<Occurrence[]>([]);
   protected readonly occurrenceShowList = signal<Occurrence[]>([]);
   protected readonly listTask = signal<Task[]>([]);
@@ -226,7 +228,12 @@ export class FeedPage implements OnInit {
 
   searchInput(text: string): void {
     this.input.set(text);
-    const found = searchFeed(text, { listOpen: this.listOpen(), eventNow: this.eventNow(), listTask: this.listTask() });
+    const found = searchFeed(text, {
+      listOpen: this.listOpen(),
+      eventNow: this.eventNow(),
+      eventsAtStart: this.eventsAtStart,
+      listTask: this.listTask(),
+    });
     this.occurrenceShowList.set(found.occurrences);
     this.eventNowShowList.set(found.events);
     this.listTaskShowList.set(found.tasks);
@@ -237,15 +244,17 @@ export class FeedPage implements OnInit {
   }
 
   /**
-   * Reads the viewer's timetable of the tapped event, then opens its dialog. Only that event's
-   * timetable reaches the dialog, and a tap while one opens opens nothing more.
+   * Reads the viewer's timetable of the tapped event (none in demo mode), then opens its dialog.
+   * Only that event's timetable reaches the dialog, and a tap while one opens opens nothing more.
    */
   async openEventModal(tapped: Event): Promise<void> {
     if (this.openingEvent) return;
     this.openingEvent = true;
     this.spin.set(true);
     const user = this.user();
-    this.cache.setMap('Schedules', await this.schedules.getSchedulesArea(timetableAreaId(user), tapped.id));
+    // The demo events are not the server's: their timetables are not read.
+    const timetable = user.isMocking === true ? undefined : await this.schedules.getSchedulesArea(timetableAreaId(user), tapped.id);
+    this.cache.setMap('Schedules', timetable);
     await delay(1000);
     if (this.shown) openEventDialog(this.dialogs, { content: tapped, contentuser: user });
     this.spin.set(false);
@@ -340,7 +349,7 @@ export class FeedPage implements OnInit {
     if (this.gone) return;
     if (all) {
       this.listEvents.set(all);
-      this.eventNowShowList.set(latestFirst(all, (event) => event.endDate));
+      this.showEvents(latestFirst(all, (event) => event.endDate));
     }
     this.isEventNow.set(this.eventNow() !== undefined);
     this.isSkeleton.set(true);
@@ -382,6 +391,11 @@ export class FeedPage implements OnInit {
     }
   }
 
+  private showEvents(events: Event[]): void {
+    this.eventsAtStart = events;
+    this.eventNowShowList.set(events);
+  }
+
   private showOpen(rows: Occurrence[]): void {
     if (this.gone) return;
     latestFirst(rows, (row) => row.createdAt);
@@ -402,7 +416,7 @@ export class FeedPage implements OnInit {
     const events = this.mock.getEvents();
     this.listEvents.set(events);
     this.eventNow.set(endingTodayOrLater(events, utcDay(new Date())));
-    this.eventNowShowList.set(events);
+    this.showEvents(events);
     this.isEventNow.set(true);
     await overlay.dismiss();
   }

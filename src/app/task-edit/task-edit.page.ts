@@ -7,7 +7,7 @@ import { NzSelectModule } from 'ng-zorro-antd/select';
 import { ConfirmDialogComponent } from '../components/confirm-dialog/confirm-dialog.component';
 import { FormRowComponent } from '../components/form-row/form-row.component';
 import { MultiDayCalendarComponent } from '../components/multi-day-calendar/multi-day-calendar.component';
-import { dayText, repeatDates } from '../components/multi-day-calendar/repeat-days';
+import { repeatDates } from '../components/multi-day-calendar/repeat-days';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
 import { TaskFieldsComponent } from '../components/task-fields/task-fields.component';
@@ -15,6 +15,7 @@ import { CacheService } from '../core/cache/cache.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { delay } from '../core/helpers/common-utils';
+import { localDay } from '../core/helpers/local-day';
 import { buildListQuery } from '../core/http/request-query';
 import { Area } from '../core/models/area';
 import { blankUser } from '../core/models/blank-user';
@@ -214,7 +215,7 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
       manager: blankUser(),
       responsible: blankUser(),
       place: this.place() ?? null,
-      ...(this.repeats() ? { repeatTask: (this.dates() ?? []).map(dayText) } : {}),
+      ...(this.repeats() ? { repeatTask: (this.dates() ?? []).map(localDay) } : {}),
     };
   }
 

@@ -7,13 +7,13 @@ import { NzIconModule } from 'ng-zorro-antd/icon';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { FormRowComponent } from '../components/form-row/form-row.component';
 import { MultiDayCalendarComponent } from '../components/multi-day-calendar/multi-day-calendar.component';
-import { dayText } from '../components/multi-day-calendar/repeat-days';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
 import { TaskFieldsComponent } from '../components/task-fields/task-fields.component';
 import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
+import { localDay } from '../core/helpers/local-day';
 import { buildListQuery, ListQueryOptions } from '../core/http/request-query';
 import { Area } from '../core/models/area';
 import { blankUser } from '../core/models/blank-user';
@@ -190,7 +190,7 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
       percentageRelatedToCompletingTask: 0,
       manager: blankUser(),
       responsible: collaborator,
-      ...(days?.length ? { repeatTask: days.map(dayText) } : {}),
+      ...(days?.length ? { repeatTask: days.map(localDay) } : {}),
       image,
     }));
   }

@@ -1,12 +1,6 @@
-/**
- * The days on which a task repeats travel as "YYYY-MM-DD" texts. The calendar holds them as dates at
- * local midnight; the day sent is the one the user picked on the device's calendar, so a device ahead
- * of UTC does not send the day before.
- */
-export function dayText(day: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
+// The days on which a task repeats travel as "YYYY-MM-DD" texts. The calendar holds them as dates at
+// local midnight; the day sent is the one the user picked on the device's calendar (`localDay`), so a
+// device ahead of UTC does not send the day before.
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 

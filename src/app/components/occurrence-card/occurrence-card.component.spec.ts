@@ -79,6 +79,25 @@ describe('OccurrenceCardComponent', () => {
     expect(b.notices.shown).toEqual([{ kind: 'error', title: 'Ops...', text: 'Não encontrada' }]);
   });
 
+  it('a record finished meanwhile says so, hands nothing over and stays', async () => {
+    const { b, moves } = await feedCard();
+    finishButton(b.element)!.click();
+    await nextRequest();
+    b.backend.expectOne(`${API_BASE}occurrences/12`).flush({ ...occurrence(), endUserId: 7, status: 3 });
+    await b.settle();
+    expect(b.cache.getMap('contentOccurrence')).toBeUndefined();
+    expect(moves).not.toHaveBeenCalled();
+    expect(b.notices.shown).toEqual([{ kind: 'warning', title: 'Atenção', text: 'Esta ocorrência já foi finalizada.' }]);
+  });
+
+  it.each([
+    ['with an area', { area: { id: 2, name: 'Limpeza', color: '#3a7bd5' } }, ['LIMPEZA']],
+    ['without an area', {}, []],
+  ])('%s: its tag', async (_case, over, tags) => {
+    const { b } = await feedCard(over as Partial<Occurrence>);
+    expect(Array.from(b.element.querySelectorAll('app-area-tag'), (tag) => tag.textContent?.trim())).toEqual(tags);
+  });
+
   it('an answer that comes after the card is gone moves nowhere', async () => {
     const { b, moves } = await feedCard();
     finishButton(b.element)!.click();

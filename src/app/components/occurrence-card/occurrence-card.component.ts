@@ -11,6 +11,7 @@ import { Occurrence } from '../../core/models/occurrence';
 import { OCCURRENCE_STATUS_LABELS, OccurrenceStatus } from '../../core/models/occurrence-status';
 import { User } from '../../core/models/user';
 import { OccurrenceService } from '../../core/services/occurrence/occurrence.service';
+import { NoticeService } from '../../core/ui/notice.service';
 import { AreaTagComponent } from '../area-tag/area-tag.component';
 import { FallbackSrcDirective, NO_IMAGE } from '../fallback-src/fallback-src.directive';
 import { AppDialogs } from '../app-dialogs';
@@ -50,6 +51,7 @@ export class OccurrenceCardComponent implements OnInit {
   // One photo dialog at a time: a double tap opens it once.
   private readonly dialogs = new AppDialogs();
   private readonly demo = inject(DemoGuard);
+  private readonly notice = inject(NoticeService);
   private destroyed = false;
   private reading = false;
 
@@ -92,6 +94,11 @@ export class OccurrenceCardComponent implements OnInit {
     this.reading = false;
     // A late answer does not pull the user back from the page they went on to.
     if (!occurrence || this.destroyed || this.router.url !== from) return;
+    // Finished meanwhile, by someone else: the finish page could only fail after the photos.
+    if ((occurrence.endUserId ?? null) !== null) {
+      this.notice.warning('Atenção', 'Esta ocorrência já foi finalizada.');
+      return;
+    }
     this.cache.setMap('contentOccurrence', occurrence);
     await this.router.navigateByUrl(`${AppConfig.routes.preview}?url=finish`);
   }

@@ -71,13 +71,15 @@ describe('TaskCardComponent', () => {
     await new Promise((resolve) => setTimeout(resolve, 120));
     b.fixture.detectChanges();
     expect(finishBox(b)?.checked).toBe(false);
+    // A double tap: the second comes before the dialog is drawn closed.
+    b.component['cancel']();
     b.component['cancel']();
     await b.settle();
     expect(b.component['showModalConfirm']()).toBe(false);
     b.backend.expectNone(() => true);
   });
 
-  it('"Sim, Finalizar!" saves the task, then posts the card\'s creation moment; a second OK sends nothing', async () => {
+  it('"Sim, Finalizar!" saves the task, then posts the moment of the tap; a second OK sends nothing', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date('2026-03-02T23:59:30.000Z') });
     const b = cardBench(TaskCardComponent, { user: viewer(4, 'user') });
     const record = task();
@@ -95,7 +97,7 @@ describe('TaskCardComponent', () => {
     const post = b.backend.expectOne(`${API_BASE}finishats`);
     expect(post.request.body).toEqual({
       id: 0,
-      finishTask: '2026-03-02T23:59:30.000Z',
+      finishTask: '2026-03-03T00:00:10.000Z',
       taskFinishedId: 40,
       endDateCycle: null,
       initialDateCycle: null,

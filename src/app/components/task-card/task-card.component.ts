@@ -55,7 +55,7 @@ export class TaskCardComponent implements OnInit {
   /** The finishing PUT is on its way: the box stays away and a second OK does nothing. */
   protected readonly finishing = signal(false);
   protected readonly user = signal<User | null>(null);
-  /** When the card was created: the title bar's day, and the moment the finish record carries. */
+  /** When the card was created: the title bar's day. */
   protected readonly createdAt = new Date();
   protected readonly noImage = NO_IMAGE;
   protected readonly personName = computed(() => taskPersonName(this.content(), this.isViewManagerOrAdmin()));
@@ -65,14 +65,6 @@ export class TaskCardComponent implements OnInit {
     const user = this.user();
     return !!user && (user.id === this.content().responsibleId || user.permissions === 'admin');
   });
-
-  private readonly reportDate: TaskFinish = {
-    id: 0,
-    finishTask: this.createdAt.toISOString(),
-    taskFinishedId: 0,
-    endDateCycle: null,
-    initialDateCycle: null,
-  };
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -92,14 +84,25 @@ export class TaskCardComponent implements OnInit {
     await this.resetBox();
   }
 
+  // Closes, never flips: the second tap of a double tap comes before the dialog is drawn closed.
   protected cancel(): void {
-    this.showModalConfirm.set(!this.showModalConfirm());
+    this.showModalConfirm.set(false);
   }
 
-  /** The task is saved first; only a saved task looks finished and gets its finish record. */
+  /**
+   * The task is saved first; only a saved task looks finished and gets its finish record, which
+   * carries the moment of this tap (not of the card's drawing: a card may stay on screen past midnight).
+   */
   async Confirm(): Promise<void> {
     const task = this.content();
     if (this.finishing() || task.id === null) return;
+    const finish: TaskFinish = {
+      id: 0,
+      finishTask: new Date().toISOString(),
+      taskFinishedId: task.id,
+      endDateCycle: null,
+      initialDateCycle: null,
+    };
     this.showModalConfirm.set(false);
     this.finishing.set(true);
     const saved = await this.tasks.finishTask(task, task.id);
@@ -110,8 +113,7 @@ export class TaskCardComponent implements OnInit {
     task.isFinished = true;
     // The host greys the row of a finished task.
     this.changes.markForCheck();
-    this.reportDate.taskFinishedId = task.id;
-    await this.tasks.reportTask(this.reportDate);
+    await this.tasks.reportTask(finish);
   }
 
   editTask(): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent, IonFooter, IonHeader, NavController, ViewDidEnter } from '@ionic/angular/standalone';
@@ -239,24 +239,27 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
 
   private openDialog({ duplicates, areaIcon }: Prepared): void {
     const create = () => this.creation.continue(this.form.payload(), () => dialog.close());
+    const attention: ModalOccurrenceAttentionData = {
+      listOccurrences: duplicates,
+      onClickContinue: create,
+      onClickCancel: () => this.giveUp(),
+    };
+    const success: ModalOccurrenceSuccessData = {
+      listTeams: [this.form.controls.title.value ?? '', areaIcon],
+      onClickContinue: create,
+    };
     const dialog =
       duplicates.length > 0
-        ? this.openAttention({ listOccurrences: duplicates, onClickContinue: create, onClickCancel: () => this.giveUp() })
-        : this.openSuccess({ listTeams: [this.form.controls.title.value ?? '', areaIcon], onClickContinue: create });
+        ? this.openClosingDialog(ModalOccurrenceAttentionComponent, attention, 'Atenção!')
+        : this.openClosingDialog(ModalOccurrenceSuccessComponent, success, 'PARABÉNS!');
     this.dialog = dialog;
     // Closed after a failed creation: the form is there as typed, to be sent again.
     dialog.afterClose.subscribe(() => (this.dialog = null));
   }
 
-  private openAttention(data: ModalOccurrenceAttentionData): NzModalRef {
-    const dialog = this.modals.create({ ...codeDialogOptions(ModalOccurrenceAttentionComponent, data, LOOK), ...STAYS_OPEN });
-    nameDialog(dialog, 'Atenção!');
-    return dialog;
-  }
-
-  private openSuccess(data: ModalOccurrenceSuccessData): NzModalRef {
-    const dialog = this.modals.create({ ...codeDialogOptions(ModalOccurrenceSuccessComponent, data, LOOK), ...STAYS_OPEN });
-    nameDialog(dialog, 'PARABÉNS!');
+  private openClosingDialog<C, D>(content: Type<C>, data: D, name: string): NzModalRef<C> {
+    const dialog = this.modals.create({ ...codeDialogOptions(content, data, LOOK), ...STAYS_OPEN });
+    nameDialog(dialog, name);
     return dialog;
   }
 

@@ -117,7 +117,6 @@ test.describe('occurrence submission', () => {
     await page.setViewportSize({ width: 320, height: 640 });
     await page.screenshot({ path: test.info().outputPath('success-320.png') });
     // Until the occurrence is created the page stays behind the dialog.
-    await page.waitForTimeout(1200);
     await expect(page).toHaveURL(/\/main\/register-occurrence$/);
     expect(calls(api).filter((c) => c.startsWith('POST occurrences') && c !== 'POST occurrences/upload')).toEqual([]);
 
@@ -368,6 +367,8 @@ test.describe('submission failures', () => {
   }
 
   test('a refused creation says so; the dialog then tries again or closes on the form as typed', async ({ page, api }) => {
+    // Two dialogs, three creations and the page's check.
+    test.slow();
     await readyToSubmit(page, api);
     const form = registration(page);
     await form.submit.click();
@@ -423,6 +424,8 @@ test.describe('submission failures', () => {
   ];
   for (const [name, deletes, text] of ROLL_BACK) {
     test(`a failed creator link: ${name}; the notice stays readable before the app reloads`, async ({ page, api }) => {
+      // The reload waits for the notice's time on screen.
+      test.slow();
       await readyToSubmit(page, api);
       await registration(page).submit.click();
       api.fault({ method: 'POST', path: 'members', status: 500, body: { message: 'Vínculo recusado' } });

@@ -3,13 +3,15 @@ import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { waitForFeed } from '../support/feed';
 import { expectAccessible } from '../support/axe';
+import { deleteThenCloseByMask } from '../support/delete-by-mask';
 import { tryGreyed } from '../support/greyed';
-import { expectNotice } from '../support/notice';
+import { dismissNotices, expectNotice } from '../support/notice';
 import { seedCache } from '../support/page-cache';
 import { listQueries, writesSent } from '../support/requests';
 import { signIn } from '../support/sign-in';
 import { signedInUser } from '../support/records';
 import { openFromMenu } from '../support/signed-in';
+import { tapUntilGone } from '../support/tap-burst';
 
 const [admin, adminview, manager, worker] = SEED_ACCOUNTS.quoral;
 
@@ -258,7 +260,7 @@ test.describe('collaborator detail dialog', () => {
     await expect(detail(page).edit).toBeEnabled();
   });
 
-  test('delete asks first, is sent once, and ends on the feed; a refusal keeps the dialog', async ({ page, api }) => {
+  test('delete asks first, is sent once, and ends on the feed; a refusal, in the server\'s words, keeps the dialog', async ({ page, api }) => {
     await openCollaborator(page, api, 'Luana Martins');
     const { remove, confirmation, confirm, cancel, dialog } = detail(page);
     await remove.click();
@@ -270,10 +272,10 @@ test.describe('collaborator detail dialog', () => {
     await expect(confirmation).toBeHidden();
     expect(writesSent(api)).toEqual([]);
 
-    api.fault({ method: 'PUT', path: 'users/10', status: 500 });
+    api.fault({ method: 'PUT', path: 'users/10', status: 409, body: { message: 'Colaborador com ocorrências abertas' } });
     await remove.click();
     await confirm.click();
-    await expectNotice(page, 'Falha', 'Não foi possível deletar o colaborador');
+    await expectNotice(page, 'Falha', 'Colaborador com ocorrências abertas');
     await expect(dialog).toBeVisible();
     expect(api.db('quoral').find('users', 10)!.isActive).toBe(true);
 
@@ -288,6 +290,29 @@ test.describe('collaborator detail dialog', () => {
     ]);
     expect(writesSent(api)[1].body).toMatchObject({ id: 10, name: 'Luana Martins', isActive: false, isAbsent: false });
     expect(api.db('quoral').find('users', 10)).toMatchObject({ isActive: false, isAbsent: false });
+  });
+
+  test('a delete whose dialog is closed meanwhile takes the tile off, and a save from a second look keeps it deleted', async ({
+    page,
+    api,
+  }) => {
+    await openCollaborator(page, api, 'Luana Martins');
+    const controls = detail(page);
+    api.fault({ method: 'PUT', path: 'users/10', kind: 'delay', delayMs: 1500 });
+    await deleteThenCloseByMask(page, controls);
+    // Opened again while the delete runs, the collaborator is about to be saved.
+    await collaborators(page).tiles.filter({ hasText: 'Luana Martins' }).click();
+    await controls.edit.click();
+    await expect(editor(page).dialog).toBeVisible();
+    await expectNotice(page, 'Sucesso', 'Colaborador deletado com sucesso!');
+    await expect(collaborators(page).tiles.filter({ hasText: 'Luana Martins' })).toHaveCount(0);
+    await expect(collaborators(page).tiles).toHaveCount(MANAGERS.length + WORKERS.length - 1);
+    await expect(page).toHaveURL(/\/main\/collaborators$/);
+    await editor(page).save.click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(writesSent(api).map((request) => `${request.method} ${request.path}`)).toEqual(['PUT users/10', 'PUT users/10']);
+    expect(writesSent(api)[1].body).toMatchObject({ id: 10, isActive: false });
+    expect(api.db('quoral').find('users', 10)).toMatchObject({ isActive: false });
   });
 
   test('a read-only administrator can neither delete nor edit, by tap or by keyboard; the close works', async ({
@@ -309,7 +334,7 @@ test.describe('collaborator detail dialog', () => {
 });
 
 test.describe('collaborator edit dialog', () => {
-  test('starts from the collaborator, with its icons of the area chosen, and saves the whole form once', async ({
+  test('starts from the collaborator, with its icons of the area chosen, and saves the whole form once for a burst of taps', async ({
     page,
     api,
   }) => {
@@ -329,8 +354,9 @@ test.describe('collaborator edit dialog', () => {
     await choose(page, status, 'Ausente');
     await icons.nth(2).click();
     await icons.nth(0).click();
-    api.fault({ method: 'PUT', path: 'users/10', kind: 'delay', delayMs: 500 });
-    await save.dblclick();
+    // Taps go on while the answer comes and the dialogs close.
+    api.fault({ method: 'PUT', path: 'users/10', kind: 'delay', delayMs: 300 });
+    await tapUntilGone(save, editor(page).dialog);
     await expect(page).toHaveURL(/\/main\/feed$/);
     const sent = writesSent(api);
     expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual(['PUT users/10']);
@@ -410,14 +436,18 @@ test.describe('collaborator edit dialog', () => {
     expect(stored).toMatchObject({ isActive: true, isAbsent: true, userMemberId: 2 });
   });
 
-  test('a refused save is reported and keeps what was typed; a tap on the mask saves nothing', async ({
+  test('a refused save is reported, in the server\'s words if any, and keeps what was typed; a tap on the mask saves nothing', async ({
     page,
     api,
   }) => {
     await openEditor(page, api, 'Luana Martins');
     const { name, save, dialog } = editor(page);
     await name.fill('Luana M.');
-    api.fault({ method: 'PUT', path: 'users/10', status: 500 });
+    api.fault({ method: 'PUT', path: 'users/10', status: 400, body: { message: 'Nome curto demais' } });
+    await save.click();
+    await expectNotice(page, 'Falha', 'Nome curto demais');
+    await dismissNotices(page);
+    api.fault({ method: 'PUT', path: 'users/10', kind: 'empty', status: 503 });
     await save.click();
     await expectNotice(page, 'Falha', 'Não foi possível salvar o colaborador');
     await expect(name).toHaveValue('Luana M.');
@@ -426,7 +456,7 @@ test.describe('collaborator edit dialog', () => {
     await page.mouse.click(8, 8);
     await expect(dialog).toHaveCount(0);
     await expect(detail(page).dialog).toBeVisible();
-    expect(writesSent(api)).toHaveLength(1);
+    expect(writesSent(api)).toHaveLength(2);
     expect(api.db('quoral').find('users', 10)!['name']).toBe('Luana Martins');
   });
 

@@ -7,6 +7,7 @@ import { Moment, pickMoment } from '../support/date-picker';
 import { expectNotice } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
+import { tapBurst } from '../support/tap-burst';
 import { clearSelect, signInWithHandOff } from '../support/working-page';
 
 const ADMIN = SEED_ACCOUNTS.quoral[0];
@@ -119,16 +120,38 @@ test.describe('event edit', () => {
     expect(await cachedValue<DbRecord>(page, 'eventInfo')).toMatchObject({ title: 'Mudado sem salvar' });
   });
 
-  for (const [name, eventInfo] of [
-    ['no event handed over', null],
-    ['dates that do not parse', { id: 1, title: 'x', startDate: 'ontem', endDate: '2030-03-11T12:00:00.000Z' }],
-  ] as const) {
-    test(`${name}: a notice and back to the feed`, async ({ page, api }) => {
-      await openEdit(page, api, eventInfo);
-      await expect(page).toHaveURL(/\/main\/feed$/);
-      await expectNotice(page, 'Evento', 'Não foi possivel carregar o evento, por favor tente mais tarde');
-    });
-  }
+  test('no event handed over: a notice and back to the feed', async ({ page, api }) => {
+    await openEdit(page, api, null);
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    await expectNotice(page, 'Evento', 'Não foi possivel carregar o evento, por favor tente mais tarde');
+  });
+
+  test('a start that does not parse opens with its picker empty; the save waits for a start picked anew, sent to the second', async ({ page, api }) => {
+    await openEdit(page, api, event(api, { startDate: 'ontem', endDate: '2030-03-11T12:00:00.000Z' }));
+    const f = editForm(page);
+    await expect(f.title).toHaveValue('Semana Acadêmica de Engenharia');
+    await expect(f.start.locator('input')).toHaveValue('');
+    await expect(f.end.locator('input')).toHaveValue('11/03/2030 09:00:00');
+    await expectAccessible(page);
+    await f.save.click();
+    await expectNotice(page, 'Ops...', 'A data inicial precisa ser preeenchida!');
+    expect(puts(api)).toEqual([]);
+    // The empty picker opens on today's month, with the real clock's milliseconds.
+    await pickMoment(page, f.start, { day: 1, hour: '08', minute: '00' });
+    await f.save.click();
+    await expectNotice(page, 'Sucesso', 'O evento foi atualizado ');
+    const body = puts(api)[0].body as DbRecord;
+    expect(body['startDate']).toMatch(/T11:00:00\.000Z$/);
+    expect(body['endDate']).toBe('2030-03-11T12:00:00.000Z');
+  });
+
+  test('a burst of taps on "ALTERAR EVENTO", through the answer and the page\'s leaving, sends one save', async ({ page, api }) => {
+    await openEdit(page, api, event(api));
+    api.fault({ method: 'PUT', path: 'events/1', kind: 'delay', delayMs: 300 });
+    await tapBurst(page, editForm(page).save);
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(puts(api)).toHaveLength(1);
+  });
 });
 
 test.describe('event edit reached from the feed', () => {

@@ -13,14 +13,16 @@ const ROOT = 'app-event';
 // Three different device photos, each a JPEG's first bytes.
 const PHOTOS = ['/9j/4AAQSkZJRgABAQEASABIAAA', '/9j/4AAQSkZJRgABAQEASABIAAB', '/9j/4AAQSkZJRgABAQEASABIAAC'];
 
-/** Signs the administrator in and comes to the page as its menu tile leads: through the camera. */
-async function openEventPage(page: Page, api: FakeApi, photos: string[] = []): Promise<void> {
+/**
+ * Signs the administrator in and comes to the page as its menu tile leads: through the camera. The
+ * pickers open on March 2030, unless the clock is left to run as it is.
+ */
+async function openEventPage(page: Page, api: FakeApi, photos: string[] = [], clock: 'March 2030' | 'real' = 'March 2030'): Promise<void> {
   if (photos.length) {
     await runAs(page, 'android');
     await queueCameraAnswers(page, photos);
   }
-  // The pickers open on March 2030.
-  await page.clock.setFixedTime(new Date('2030-03-01T12:00:00-03:00'));
+  if (clock === 'March 2030') await page.clock.setFixedTime(new Date('2030-03-01T12:00:00-03:00'));
   await signInWithHandOff(page, api, ADMIN);
   await page.getByRole('button', { name: 'MENU' }).click();
   await page.getByRole('button', { name: 'CRIAR EVENTO' }).click();
@@ -163,6 +165,46 @@ test.describe('event creation', () => {
     await expect(page.locator('.modal-finish')).toBeVisible();
     expect(posted(api)).toHaveLength(2);
     expect(requestsUnder(api, 'occurrences/upload')).toHaveLength(2);
+  });
+
+  test('with the real clock, a start and an end picked as the same moment pass and travel to the second', async ({ page, api }) => {
+    // The pickers take the clock's milliseconds at the first pick: a fixed clock would hide them.
+    await openEventPage(page, api, [], 'real');
+    await fillEvent(page, START, START);
+    await eventForm(page).create.click();
+    await expect(page.locator('.modal-finish')).toBeVisible();
+    const body = posted(api)[0].body as DbRecord;
+    expect(body['startDate']).toMatch(/T13:00:00\.000Z$/);
+    expect(body['endDate']).toBe(body['startDate']);
+  });
+
+  test('left while the photos go up, no event is created; left once the post is sent, it is created and a notice says so', async ({ page, api }) => {
+    // Two events begun, each left midway through the app's own controls.
+    test.slow();
+    await openEventPage(page, api);
+    await fillEvent(page);
+    api.fault({ method: 'POST', path: 'occurrences/upload', kind: 'delay', delayMs: 1200 });
+    await eventForm(page).create.click();
+    await expect(eventForm(page).footer).toHaveClass(/disabled/);
+    await page.locator(ROOT).getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    await expect.poll(() => requestsUnder(api, 'occurrences/upload').length).toBe(1);
+    await page.waitForTimeout(1500);
+    expect(posted(api)).toEqual([]);
+
+    await page.getByRole('button', { name: 'MENU', exact: true }).click();
+    await page.locator('app-perfil').getByRole('button', { name: 'CRIAR EVENTO' }).click();
+    await expect(page).toHaveURL(/\/main\/event$/);
+    await fillEvent(page);
+    api.fault({ method: 'POST', path: 'events', kind: 'delay', delayMs: 1500 });
+    await eventForm(page).create.click();
+    await expect.poll(() => posted(api).length).toBe(1);
+    await page.getByRole('button', { name: 'INÍCIO', exact: true }).click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    await expectNotice(page, 'Sucesso', 'O evento foi criado com sucesso!');
+    await expect(page.locator('.modal-finish')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(api.db('quoral').rows('events').filter((e) => e['title'] === 'Feira de Ciências')).toHaveLength(1);
   });
 
   test('an empty answer to the post still means created: the dialog opens and no second event can start', async ({ page, api }) => {

@@ -4,6 +4,7 @@ import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { eventDialog, openEventDialog, openFeed } from '../support/feed';
 import { expectNotice } from '../support/notice';
+import { tapBurst } from '../support/tap-burst';
 import { signInWithHandOff } from '../support/working-page';
 
 const MANAGER = SEED_ACCOUNTS.quoral[2];
@@ -50,11 +51,13 @@ test.describe('area timetable', () => {
     await expect(page.locator(`${ROOT} .schedule__mark`)).toHaveText(String(event['title']));
     await expect(s.add).toHaveCount(0);
     await s.place.fill('   ');
+    await s.time.fill('10:00');
+    // A place of blanks is no place, nor is a time of blanks a time.
+    await expect(s.add).toHaveCount(0);
+    await s.place.fill('Auditório');
+    await s.time.fill('  ');
     await expect(s.add).toHaveCount(0);
     await s.time.fill('10:00');
-    // Blanks count as text.
-    await expect(s.add).toBeVisible();
-    await s.place.fill('Auditório');
     await s.add.click();
     await expect(s.place).toHaveValue('');
     await addRow(page, 'Refeitório', '14:00');
@@ -125,6 +128,26 @@ test.describe('area timetable', () => {
     await expectNotice(page, 'Horários', 'Não foi possível salvar os horários, por favor tente novamente');
     expect(writes(api).map((r) => r.path)).toEqual(['event-areas']);
     await expect(page).toHaveURL(/\/main\/schedule$/);
+  });
+
+  test('a burst of taps on "ATUALIZAR EVENTO", through the answers and the page\'s leaving, sends one timetable', async ({ page, api }) => {
+    await openSchedule(page, api, api.db('quoral').find('events', 1));
+    await addRow(page, 'Portaria', '07:00');
+    api.fault({ method: 'POST', path: 'event-schedules', kind: 'delay', delayMs: 300 });
+    await tapBurst(page, schedule(page).confirm);
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(writes(api).map((r) => r.path)).toEqual(['event-areas', 'event-schedules']);
+  });
+
+  test('an event whose dates do not parse still opens, its days left out, and takes its timetable', async ({ page, api }) => {
+    await openSchedule(page, api, { ...api.db('quoral').find('events', 1)!, startDate: 'ontem', endDate: '2030-03-11T12:00:00.000Z' });
+    await expect(page.locator(`${ROOT} .schedule__mark`)).toHaveText('Semana Acadêmica de Engenharia');
+    await expect(page.locator(`${ROOT} .schedule__days`)).toHaveText('11/03');
+    await expectAccessible(page);
+    await addRow(page, 'Portaria', '07:00');
+    await schedule(page).confirm.click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(writes(api).map((r) => r.path)).toEqual(['event-areas', 'event-schedules']);
   });
 
   test('without an event handed over: a notice and back to the feed', async ({ page, api }) => {

@@ -27,7 +27,13 @@ const ROWS: [string, number, string, [number, boolean][]][] = [
   ],
   ['D - 31 de março, 23:30', 2, '2030-04-01T02:30:00.000Z', [[10, true]]],
   ['E - maio de 2029', 2, '2029-05-10T12:00:00.000Z', []],
+  ['F - 21:00 de hoje, sem ativo', 2, '2030-05-21T00:00:00.000Z', [[10, false]]],
 ];
+
+const READ_FAILED = 'Não foi possível carregar as ocorrências finalizadas, tente novamente.';
+
+/** Today's cards of an administrator, by the area of each first collaborator. */
+const TODAY_BY_AREA = ['A - 22:00 DE HOJE', 'F - 21:00 DE HOJE, SEM ATIVO', 'C - SETOR 5, JARDINEIRO', 'B - 20:00 DE HOJE'];
 
 function seedFinished(api: FakeApi): void {
   const db = api.db('quoral');
@@ -94,24 +100,39 @@ test.describe('finished-occurrences page', () => {
     page,
     api,
   }) => {
+    // Two month blocks opened behind their overlays, two checks and both searches, on a busy machine.
+    test.info().setTimeout(test.info().timeout + 30_000);
     seedFinished(api);
     await open(page, api, 'consulta@quoral.edu.br');
-    await expect(panel(page).locator('.finished__bar')).toHaveText(['MANUTENÇÃO', 'JARDINAGEM']);
-    await expect.poll(() => cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'C - SETOR 5, JARDINEIRO']);
+    // Today is the device's day: what ended at 20:00 here is today's, though UTC is a day ahead.
+    await expect(panel(page).locator('.finished__bar')).toHaveText(['MANUTENÇÃO', 'JARDINAGEM', 'SEGURANÇA']);
+    await expect.poll(() => cardTitles(page)).toEqual(TODAY_BY_AREA);
     expect(reads(api)).toEqual([
       { s: { isActive: true, endUserId: { $notnull: true } }, join: ['startUser', 'area'], limit: '25000' },
       { s: { isActive: true, endUserId: { $notnull: true } }, join: ['endUser', 'startUser', 'area'], limit: '25000' },
     ]);
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('finished-today-390.png') });
+    const searchToday = page.getByRole('searchbox', { name: 'Buscar colaborador nas finalizadas hoje' });
+    await searchToday.fill('luana');
+    expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE']);
+    await searchToday.fill('');
+    expect(await cardTitles(page)).toEqual(TODAY_BY_AREA);
 
     await tab(page, 'FINALIZADAS').click();
     await expect(panel(page).locator('.finished__bar')).toHaveText(['MAIO 2030', 'MARÇO 2030', 'MAIO 2029']);
-    expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'C - SETOR 5, JARDINEIRO', 'B - 20:00 DE HOJE']);
+    expect(await cardTitles(page)).toEqual([
+      'A - 22:00 DE HOJE',
+      'C - SETOR 5, JARDINEIRO',
+      'F - 21:00 DE HOJE, SEM ATIVO',
+      'B - 20:00 DE HOJE',
+    ]);
     const toggles = panel(page).getByRole('button', { name: 'icone de para exibir o conteúdo' });
-    await toggles.nth(1).click();
-    await expect(page.locator('ion-loading')).toBeVisible();
-    await expect(page.locator('ion-loading')).toBeHidden({ timeout: 3000 });
+    for (const index of [1, 2]) {
+      await toggles.nth(index).click();
+      await expect(page.locator('ion-loading')).toBeVisible();
+      await expect(page.locator('ion-loading')).toBeHidden({ timeout: 3000 });
+    }
     expect(await cardTitles(page)).toContain('D - 31 DE MARÇO, 23:30');
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('finished-months-390.png') });
@@ -123,20 +144,22 @@ test.describe('finished-occurrences page', () => {
     await expect(panel(page).locator('.finished__bar')).toHaveCount(3);
     expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'D - 31 DE MARÇO, 23:30']);
     await search.fill('');
-    // Only occurrences with an active collaborator come back.
+    // All come back, also those without an active collaborator.
     expect(await cardTitles(page)).toEqual([
       'A - 22:00 DE HOJE',
       'C - SETOR 5, JARDINEIRO',
+      'F - 21:00 DE HOJE, SEM ATIVO',
       'B - 20:00 DE HOJE',
       'D - 31 DE MARÇO, 23:30',
+      'E - MAIO DE 2029',
     ]);
   });
 
   test('a manager: today and every month of its own area, without groups', async ({ page, api }) => {
     seedFinished(api);
     await open(page, api, 'gerente@quoral.edu.br');
-    await expect(panel(page).locator('tars-occurence-finish-card')).toHaveCount(1);
-    expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE']);
+    const today = ['A - 22:00 DE HOJE', 'B - 20:00 DE HOJE', 'F - 21:00 DE HOJE, SEM ATIVO'];
+    await expect.poll(() => cardTitles(page)).toEqual(today);
     await expect(panel(page).locator('.finished__bar')).toHaveCount(0);
     await expect(page.locator('.user-header__detail')).toHaveText('MANUTENÇÃO');
     expect(reads(api)[1]).toEqual({
@@ -144,11 +167,13 @@ test.describe('finished-occurrences page', () => {
       join: ['endUser', 'startUser'],
       limit: '25000',
     });
-    const today = page.getByRole('searchbox', { name: 'Buscar colaborador nas finalizadas hoje' });
-    await today.fill('aline');
-    await expect(panel(page).locator('tars-occurence-finish-card')).toHaveCount(0);
-    await today.fill('tin');
-    await expect(panel(page).locator('tars-occurence-finish-card')).toHaveCount(1);
+    const search = page.getByRole('searchbox', { name: 'Buscar colaborador nas finalizadas hoje' });
+    await search.fill('aline');
+    expect(await cardTitles(page)).toEqual(['B - 20:00 DE HOJE']);
+    await search.fill('tin');
+    expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE']);
+    await search.fill('');
+    expect(await cardTitles(page)).toEqual(today);
   });
 
   test('with nothing finished it reads once and shows no month', async ({ page, api }) => {
@@ -160,7 +185,7 @@ test.describe('finished-occurrences page', () => {
     await expect(panel(page).locator('.finished__bar')).toHaveCount(0);
   });
 
-  test("a failed month read leaves today's list and no month; the back arrow works", async ({ page, api }) => {
+  test("a failed month read leaves today's list, and the month tab says so; the back arrow works", async ({ page, api }) => {
     seedFinished(api);
     let reads = 0;
     await open(page, api, 'consulta@quoral.edu.br', {}, () =>
@@ -175,20 +200,41 @@ test.describe('finished-occurrences page', () => {
       ),
     );
     await expectNotice(page, 'Ops...', 'Mês indisponível');
-    await expect.poll(() => cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'C - SETOR 5, JARDINEIRO']);
+    await expect.poll(() => cardTitles(page)).toEqual(TODAY_BY_AREA);
+    await expect(panel(page).getByRole('alert')).toHaveCount(0);
     await tab(page, 'FINALIZADAS').click();
     await expect(panel(page).locator('.finished__bar')).toHaveCount(0);
+    // Once the notice has gone the tab still tells a failure from an empty list.
+    await expect(panel(page).getByRole('alert')).toHaveText(READ_FAILED);
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
   });
 
-  test("a failed first read shows the server's message and leaves both tabs empty", async ({ page, api }) => {
+  test("a failed first read shows the server's message, and both tabs say so in place of cards", async ({ page, api }) => {
     await open(page, api, 'consulta@quoral.edu.br', {}, () =>
       api.fault({ method: 'GET', path: 'occurrences', body: { message: 'Consulta indisponível' } }),
     );
     await expectNotice(page, 'Ops...', 'Consulta indisponível');
     expect(reads(api)).toHaveLength(1);
     await expect(panel(page).locator('tars-occurence-finish-card')).toHaveCount(0);
+    await expect(panel(page).getByRole('alert')).toHaveText(READ_FAILED);
+    await tab(page, 'FINALIZADAS').click();
+    await expect(panel(page).getByRole('alert')).toHaveText(READ_FAILED);
+    await expectAccessible(page);
+  });
+
+  test('left while its areas are still on the way, the page reads nothing more and covers nothing', async ({ page, api }) => {
+    seedFinished(api);
+    await open(page, api, 'consulta@quoral.edu.br', {}, () =>
+      api.fault({ method: 'GET', path: 'areas', kind: 'delay', delayMs: 1500 }),
+    );
+    await page.locator('app-show-finished').getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/main\/perfil$/);
+    await page.waitForTimeout(2000);
+    expect(reads(api)).toEqual([]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.getByRole('button', { name: 'RESUMO DE OCORRÊNCIAS' }).click();
+    await expect(page).toHaveURL(/\/main\/show-finished$/);
   });
 
   test('without a signed-in user it says so and goes back to the feed', async ({ page, api }) => {

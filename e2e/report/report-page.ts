@@ -100,9 +100,9 @@ export function resultCard(page: Page, title: string): Locator {
   });
 }
 
-/** The two figures of a figures card, ABERTAS then FINALIZADO. */
+/** The two figures of a figures card, ABERTAS then FINALIZADO: each count, or what stands in its place. */
 export async function figures(card: Locator): Promise<string[]> {
-  return card.locator('.report__count').allTextContents();
+  return (await card.locator('.report__figure > :first-child').allTextContents()).map((text) => text.trim());
 }
 
 export function escape(text: string): string {

@@ -57,7 +57,8 @@ test.describe('own report', () => {
       const banners = await own(page).locator(`${CARD.finished}:visible .banner__text`).allInnerTexts();
       return banners.map((text) => text.split(' - ')[1]);
     };
-    await expect.poll(titles).toEqual(['TROCADA HOJE À NOITE']);
+    // Both were changed on the device's today; UTC is already a day ahead.
+    await expect.poll(titles).toEqual(['TROCADA HOJE À NOITE', 'TROCADA HOJE CEDO']);
     await page.screenshot({ path: test.info().outputPath('report-user-today-390.png') });
     await openTab(page, 'FINALIZADAS');
     await expect.poll(titles).toEqual(['TROCADA HOJE À NOITE', 'TROCADA HOJE CEDO']);
@@ -103,11 +104,14 @@ test.describe('own report', () => {
     });
   }
 
-  test('a failed read says so; the header and the picture stay usable', async ({ page, api }) => {
+  test('a failed read says so, also in place of the cards; the header and the picture stay usable', async ({ page, api }) => {
     api.fault({ method: 'GET', path: OWN_LIST, body: { message: 'Histórico indisponível' } });
     await openOwnReport(page, api, ACCOUNT.collaborator);
     await expectNotice(page, 'Ops...', 'Histórico indisponível');
     await expect(page.locator(`app-report-user ${CARD.finished}`)).toHaveCount(0);
+    // In place of the cards, so that the empty tabs do not read as nothing finished.
+    await expect(own(page).getByRole('alert')).toHaveText('Não foi possível carregar as ocorrências finalizadas, tente novamente.');
+    await expectAccessible(page);
     const chooser = page.waitForEvent('filechooser');
     await own(page).getByRole('button', { name: 'Trocar a foto do perfil' }).click();
     await chooser;

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
-import { expectNotice, notices } from '../support/notice';
+import { dismissNotices, expectNotice, notices } from '../support/notice';
 import { signIn } from '../support/sign-in';
 import {
   ACCOUNT,
@@ -23,6 +23,8 @@ import {
 
 // Wednesday 12 March 2025 at São Paulo (UTC−3).
 const MORNING = new Date('2025-03-12T09:30:00-03:00');
+/** What stands in place of a figure whose read failed. */
+const FIGURE_FAILED = 'Não foi possível carregar, tente novamente.';
 
 /** The report reads the search sent, in order. */
 function reportReads(api: FakeApi): string[] {
@@ -63,10 +65,12 @@ const byCreation = (from: string, to: string) => [
   `tasks/${from}/${to}/report`,
 ];
 
-// The picker keeps the time of day at which it was opened; the days sent are UTC days.
+// The picker keeps the time of day at which it was opened: `from` is still the day picked, while `to`
+// is the UTC day of the end day's last second.
 const DAY_TEXTS: [zone: string, opened: string, from: string, to: string][] = [
   ['America/Sao_Paulo', '2025-03-12T09:30:00-03:00', '2025-03-10', '2025-03-13'],
-  ['America/Sao_Paulo', '2025-03-12T22:00:00-03:00', '2025-03-11', '2025-03-13'],
+  ['America/Sao_Paulo', '2025-03-12T22:30:00-03:00', '2025-03-10', '2025-03-13'],
+  ['Asia/Tokyo', '2025-03-12T08:30:00+09:00', '2025-03-10', '2025-03-12'],
   ['UTC', '2025-03-12T09:30:00Z', '2025-03-10', '2025-03-12'],
   ['UTC', '2025-03-12T22:00:00Z', '2025-03-10', '2025-03-12'],
 ];
@@ -193,6 +197,49 @@ test.describe('report page', () => {
     expect(await listed(page, 'OCORRÊNCIAS ABERTAS')).toEqual([own.id, ownDone.id]);
     expect(await listed(page, 'OCORRÊNCIAS FINALIZADAS', CARD.finished)).toEqual([ownDone.id]);
     await look(page, 'report-manager');
+  });
+
+  test('at 320, 360 and 390 px every control of every card lies inside it, and a title keeps a whole line', async ({ page, api }) => {
+    // Three widths of four cards each, on a busy machine.
+    test.info().setTimeout(test.info().timeout + 30_000);
+    const day = { areaId: 2, createdAt: '2025-03-11T10:00:00Z' };
+    addOccurrence(api, { title: 'Vazamento na pia do banheiro masculino do segundo andar', priority: 2, ...day });
+    addOccurrence(api, { title: 'Lâmpada queimada', priority: 1, ...day });
+    addOccurrence(api, { title: 'Palco do evento de boas-vindas', priority: 3, ...day, endDate: '2025-03-11T15:00:00Z' });
+    // A manager's cards carry the edit icon beside the eye.
+    await openReport(page, api, ACCOUNT.manager);
+    await searchRange(page, '10/03/2025', '12/03/2025');
+    const cards = page.locator(`app-report :is(${CARD.open}, ${CARD.finished})`);
+    await expect(cards).toHaveCount(4);
+    for (const width of [390, 360, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      // Per card: whether it and its controls lie inside the screen and inside the card, and whether
+      // its title has the strip's width but for its icons, or all it needs.
+      const faults = await cards.evaluateAll((all, screen) =>
+        all.flatMap((card, index) => {
+          const frame = card.getBoundingClientRect();
+          const found: string[] = [];
+          if (frame.left < 0 || frame.right > screen) found.push(`card ${index} leaves the screen`);
+          const controls = [...card.querySelectorAll('button')];
+          if (controls.length !== 2) found.push(`card ${index} has ${controls.length} controls`);
+          for (const control of controls) {
+            const box = control.getBoundingClientRect();
+            if (box.left < frame.left || box.right > frame.right) found.push(`card ${index}: ${control.ariaLabel} outside`);
+          }
+          const text = card.querySelector('.banner__text') as HTMLElement;
+          const strip = (text.closest('.banner') as HTMLElement).clientWidth;
+          if (text.clientWidth < Math.min(text.scrollWidth, strip * 0.6)) found.push(`card ${index}: title ${text.clientWidth} px`);
+          return found;
+        }), width);
+      expect(faults, `${width} px`).toEqual([]);
+      const first = cards.first();
+      await first.getByRole('button', { name: 'Mostrar detalhes' }).click();
+      await expect(first.locator('.card__body')).toBeVisible();
+      await first.getByRole('button', { name: 'Ocultar detalhes' }).click();
+      await expect(first.locator('.card__body')).toHaveCount(0);
+      if (process.env['E2E_SCREENSHOTS']) await page.screenshot({ path: test.info().outputPath(`report-cards-${width}.png`) });
+    }
+    await expectAccessible(page);
   });
 
   const BLOCKS: [name: string, id: number, change: Partial<DbRecord>, headings: string[], counts: string[][]][] = [
@@ -365,7 +412,7 @@ test.describe('report page', () => {
     expect(await page.locator('.report__entry').allInnerTexts()).toEqual(['Diego Carvalho\nOutro setor: 0.0%']);
   });
 
-  test('reads that fail say so, the rest of the search goes on and the overlay goes', async ({ page, api }) => {
+  test('reads that fail say so where their figures would stand; the rest of the search goes on', async ({ page, api }) => {
     addOccurrence(api, { title: 'Feita', areaId: 2, createdAt: '2025-03-11T10:00:00Z', endDate: '2025-03-11T12:00:00Z' });
     await openReport(page, api, ACCOUNT.admin);
     api.fault({ method: 'GET', path: /\/report$/, times: 2, body: { message: 'Relatório indisponível no momento' } });
@@ -373,8 +420,30 @@ test.describe('report page', () => {
     // The opened occurrences and the task rows failed; both finished reads answered.
     await expect(notices(page).filter({ hasText: 'Relatório indisponível no momento' })).toHaveCount(1);
     await expectNotice(page, 'Erro', 'Não foi possível carregar as tarefas do período, tente novamente.');
-    expect(await figures(resultCard(page, 'OCORRÊNCIAS TOTAIS'))).toEqual(['0', '1']);
+    await dismissNotices(page);
+    expect(await figures(resultCard(page, 'OCORRÊNCIAS TOTAIS'))).toEqual([FIGURE_FAILED, '1']);
+    expect(await figures(resultCard(page, 'OCORRÊNCIAS: MANUTENÇÃO'))).toEqual([FIGURE_FAILED, '1']);
+    expect(await figures(resultCard(page, 'OCORRÊNCIAS: LIMPEZA'))).toEqual([FIGURE_FAILED, '0']);
     await expect(page.locator('.report__card').filter({ hasText: 'OCORRÊNCIAS ABERTAS' })).toHaveCount(0);
+    await report(page).tasksTab.click();
+    const checklist = page.locator('app-report .report__card');
+    await expect(checklist).toHaveCount(8);
+    for (const card of await checklist.all()) {
+      await expect(card.locator('.report__failed')).toHaveText('Não foi possível carregar as tarefas do período, tente novamente.');
+    }
+    await expect(page.locator('app-report .report__entry')).toHaveCount(0);
+    await look(page, 'report-failed-tasks');
+    await report(page).occurrencesTab.click();
+
+    // One finished read failing leaves the finished figures unknown; the other read's rows still show.
+    api.fault({ method: 'GET', path: /\/report\/finish$/, body: { message: 'Finalizadas indisponíveis' } });
+    await report(page).search.click();
+    await expect(report(page).overlay).toHaveCount(0);
+    expect(await figures(resultCard(page, 'OCORRÊNCIAS TOTAIS'))).toEqual(['1', FIGURE_FAILED]);
+    expect(await figures(resultCard(page, 'OCORRÊNCIAS: MANUTENÇÃO'))).toEqual(['1', FIGURE_FAILED]);
+    await expect(resultCard(page, 'OCORRÊNCIAS FINALIZADAS').locator(CARD.finished)).toHaveCount(1);
+    await expect(page.locator('app-report .report__failed')).toHaveCount(7);
+    await look(page, 'report-failed-finished');
 
     api.fault({ method: 'GET', path: 'occurrences/occurrence/overdue', kind: 'empty', status: 502 });
     await page.getByText('TODAS OCORRÊNCIAS').click();

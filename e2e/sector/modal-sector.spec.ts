@@ -2,13 +2,16 @@ import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
+import { deleteThenCloseByMask } from '../support/delete-by-mask';
 import { tryGreyed } from '../support/greyed';
-import { expectNotice } from '../support/notice';
+import { dismissNotices, expectNotice } from '../support/notice';
 import { listQueries, writesSent } from '../support/requests';
 import { openFromMenu } from '../support/signed-in';
+import { spotOf, tapSpotsUntilGone } from '../support/tap-burst';
 import { AREA_COLOURS } from './area-colours';
 
 const [admin, adminview, manager] = SEED_ACCOUNTS.quoral;
+const SECTOR_NAMES = ['ADMINISTRADOR', 'MANUTENÇÃO', 'LIMPEZA', 'JARDINAGEM', 'SEGURANÇA', 'TECNOLOGIA DA INFORMAÇÃO'];
 
 function detail(page: Page) {
   const dialog = page.locator('app-modal-sector');
@@ -157,13 +160,17 @@ test.describe('area detail dialog', () => {
     expect(api.db('quoral').find('areas', 6)).toMatchObject({ managerId: 8 });
   });
 
-  test('a refused manager assignment is reported and the editor keeps the choice', async ({ page, api }) => {
+  test('a refused manager assignment is reported, in the server\'s words if any, and the editor keeps the choice', async ({ page, api }) => {
     await openArea(page, api, 5);
     const { editManager, select, options, saveManager } = detail(page);
     await editManager.click();
     await select.click();
     await options.filter({ hasText: 'FERNANDA COSTA' }).click();
-    api.fault({ method: 'PUT', path: 'users/7/manager', status: 500 });
+    api.fault({ method: 'PUT', path: 'users/7/manager', status: 409, body: { message: 'Ela já responde por outro setor' } });
+    await saveManager.click();
+    await expectNotice(page, 'Falha', 'Ela já responde por outro setor');
+    await dismissNotices(page);
+    api.fault({ method: 'PUT', path: 'users/7/manager', kind: 'empty', status: 500 });
     await saveManager.click();
     await expectNotice(page, 'Falha', 'Não foi possível salvar o Gerente/Supervisor do setor');
     await expect(page).toHaveURL(/\/main\/sector$/);
@@ -189,7 +196,7 @@ test.describe('area detail dialog', () => {
     await expectAccessible(page, AREA_COLOURS);
     await shoot(page, 'sector-icon-editor');
 
-    api.fault({ method: 'PUT', path: 'areas/2', status: 500 });
+    api.fault({ method: 'PUT', path: 'areas/2', kind: 'text', status: 502 });
     await saveIcons.click();
     await expectNotice(page, 'Falha', 'Não foi possivel atualizar com os novos icones');
     await expect(icons.nth(4)).toHaveAttribute('aria-pressed', 'true');
@@ -201,7 +208,7 @@ test.describe('area detail dialog', () => {
     expect(api.db('quoral').find('areas', 2)!['areaIcons']).toEqual([urls[4], urls[8]]);
   });
 
-  test('delete asks first; its mask does not close it; a refusal keeps the area and the dialog', async ({
+  test('delete asks first; its mask does not close it; a refusal, in the server\'s words, keeps the area and the dialog', async ({
     page,
     api,
   }) => {
@@ -217,10 +224,10 @@ test.describe('area detail dialog', () => {
     await expect(confirmation).toBeHidden();
     expect(writesSent(api)).toEqual([]);
 
-    api.fault({ method: 'PUT', path: 'areas/4', status: 500 });
+    api.fault({ method: 'PUT', path: 'areas/4', status: 409, body: { message: 'O setor ainda tem ocorrências abertas' } });
     await remove.click();
     await confirm.click();
-    await expectNotice(page, 'Falha', 'Não foi possível deletar o setor');
+    await expectNotice(page, 'Falha', 'O setor ainda tem ocorrências abertas');
     await expect(dialog).toBeVisible();
     expect(api.db('quoral').find('areas', 4)!.isActive).toBe(true);
 
@@ -231,6 +238,52 @@ test.describe('area detail dialog', () => {
     expect(writesSent(api)[1].body).toMatchObject({ id: 4, name: 'Jardinagem', isActive: false });
     expect(api.db('quoral').find('areas', 4)!.isActive).toBe(false);
   });
+
+  test('a delete whose dialog is closed meanwhile takes the row off, and a change from a second look keeps it deleted', async ({
+    page,
+    api,
+  }) => {
+    await openArea(page, api, 3);
+    const controls = detail(page);
+    const { editIcons, icons, saveIcons } = controls;
+    api.fault({ method: 'PUT', path: 'areas/4', kind: 'delay', delayMs: 1500 });
+    await deleteThenCloseByMask(page, controls);
+    // Opened again while the delete runs, the area's icons are about to change.
+    await page.locator('.sector-row').nth(3).click();
+    await editIcons.click();
+    await icons.nth(1).click();
+    await expect.poll(() => api.db('quoral').find('areas', 4)!.isActive, { timeout: 5000 }).toBe(false);
+    await expect(page.locator('.sector-row__name')).toHaveText(SECTOR_NAMES.filter((name) => name !== 'JARDINAGEM'));
+    await saveIcons.click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(writesSent(api).map((request) => `${request.method} ${request.path}`)).toEqual(['PUT areas/4', 'PUT areas/4']);
+    expect(writesSent(api)[1].body).toMatchObject({ id: 4, isActive: false });
+    expect(api.db('quoral').find('areas', 4)!.isActive).toBe(false);
+  });
+
+  for (const write of ['manager', 'icons'] as const) {
+    test(`taps on the ${write} save and its edit picture, on through the closing dialog, send it once`, async ({
+      page,
+      api,
+    }) => {
+      await openArea(page, api, 5);
+      const { dialog, editManager, editIcons, select, options, saveManager, saveIcons, icons } = detail(page);
+      // Once saved, the editor closes and its edit picture is back: a tap there opens it again.
+      const edit = write === 'manager' ? editManager : editIcons;
+      const editSpot = await spotOf(edit);
+      await edit.click();
+      if (write === 'manager') {
+        await select.click();
+        await options.filter({ hasText: 'ROBERTO NUNES' }).click();
+      } else {
+        await icons.nth(2).click();
+      }
+      api.fault({ method: 'PUT', path: write === 'manager' ? 'users/8/manager' : 'areas/6', kind: 'delay', delayMs: 300 });
+      await tapSpotsUntilGone(dialog, [await spotOf(write === 'manager' ? saveManager : saveIcons), editSpot]);
+      await expect(page).toHaveURL(/\/main\/feed$/);
+      expect(writesSent(api)).toHaveLength(1);
+    });
+  }
 
   test('a read-only administrator sees everything, changes nothing by tap or keyboard, and can leave', async ({
     page,

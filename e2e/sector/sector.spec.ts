@@ -3,9 +3,10 @@ import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { tryGreyed } from '../support/greyed';
-import { expectNotice } from '../support/notice';
+import { dismissNotices, expectNotice, notices } from '../support/notice';
 import { listQueries, writesSent } from '../support/requests';
 import { openFromMenu } from '../support/signed-in';
+import { tapUntilGone } from '../support/tap-burst';
 import { AREA_COLOURS } from './area-colours';
 
 const [admin, adminview, manager] = SEED_ACCOUNTS.quoral;
@@ -147,12 +148,12 @@ test.describe('areas page', () => {
 });
 
 test.describe('area creation dialog', () => {
-  test('checks the name, the colour and the icons in that order; a name typed and erased is sent', async ({
+  test('checks the name, the colour and the icons in that order; an erased name or one of blanks is none', async ({
     page,
     api,
   }) => {
     await openCreation(page, api);
-    const { name, swatch, save, icons } = creation(page);
+    const { name, swatch, save } = creation(page);
     const steps: [() => Promise<void>, string][] = [
       [async () => undefined, 'O nome da area não foi preenchido'],
       [
@@ -160,28 +161,23 @@ test.describe('area creation dialog', () => {
           await name.fill('Copa');
           await name.fill('');
         },
-        'A cor da area não foi preenchida',
+        'O nome da area não foi preenchido',
       ],
+      [() => name.fill('   '), 'O nome da area não foi preenchido'],
+      [() => name.fill(' Copa '), 'A cor da area não foi preenchida'],
       [() => swatch('Laranja').click(), 'Nenhum icone foi selecionada para a area'],
     ];
     for (const [step, message] of steps) {
       await step();
+      await dismissNotices(page);
       await save.click();
       await expectNotice(page, 'Campo', message);
     }
     expect(writesSent(api)).toEqual([]);
     await expectAccessible(page);
-    // The server here refuses a nameless area; the dialog says so and keeps what was entered.
-    await icons.first().click();
-    await save.click();
-    await expectNotice(page, 'Falha', 'Não foi possével criar a area');
-    expect(writesSent(api).map((request) => request.body)).toEqual([
-      { name: '', color: '#ff7f00', managerId: null, areaIcons: [expect.any(String)] },
-    ]);
-    await expect(sectors(page).creation).toBeVisible();
   });
 
-  test('sends the name, the last colour tapped and four icons at most, once, then goes to the feed', async ({
+  test('sends the name, the last colour tapped and four icons at most, once for a burst of taps, then goes to the feed', async ({
     page,
     api,
   }) => {
@@ -203,13 +199,14 @@ test.describe('area creation dialog', () => {
       await page.screenshot({ path: test.info().outputPath(`create-sector-${width}.png`) });
     }
 
-    api.fault({ method: 'POST', path: 'areas', kind: 'delay', delayMs: 500 });
-    await save.dblclick();
+    // Taps go on while the answer comes and the dialog closes.
+    api.fault({ method: 'POST', path: 'areas', kind: 'delay', delayMs: 300 });
+    await tapUntilGone(save, sectors(page).creation);
     await expectNotice(page, 'Sucesso!', 'O time foi criado com sucesso!');
     await expect(page).toHaveURL(/\/main\/feed$/);
-    await expect(sectors(page).creation).toHaveCount(0);
     const iconUrls = api.db('quoral').rows('icons').map((icon) => icon['icon']);
     expect(writesSent(api).map((request) => `${request.method} ${request.path}`)).toEqual(['POST areas']);
+    await expect(notices(page)).toHaveCount(1);
     expect(JSON.stringify(writesSent(api)[0].body)).toBe(
       JSON.stringify({
         name: 'Copa e Cozinha',
@@ -218,16 +215,37 @@ test.describe('area creation dialog', () => {
         areaIcons: [iconUrls[0], iconUrls[2], iconUrls[6], iconUrls[9]],
       }),
     );
-    expect(api.db('quoral').rows('areas').at(-1)).toMatchObject({ name: 'Copa e Cozinha', isActive: true });
+    expect(api.db('quoral').rows('areas').filter((area) => area['name'] === 'Copa e Cozinha')).toHaveLength(1);
   });
 
-  test('a refused area is reported and everything entered stays to send again', async ({ page, api }) => {
+  test('an empty answer to the creation counts as created: no failure, and the feed', async ({ page, api }) => {
+    await openCreation(page, api);
+    const { name, swatch, icons, save } = creation(page);
+    await name.fill('Copa');
+    await swatch('Verde').click();
+    await icons.nth(3).click();
+    api.fault({ method: 'POST', path: 'areas', kind: 'empty', status: 201 });
+    await save.click();
+    await expectNotice(page, 'Sucesso!', 'O time foi criado com sucesso!');
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    await expect(notices(page).filter({ hasText: 'Falha' })).toHaveCount(0);
+    expect(writesSent(api).map((request) => `${request.method} ${request.path}`)).toEqual(['POST areas']);
+  });
+
+  test('a refused area is reported, in the server\'s words when it gives some, and everything entered stays', async ({
+    page,
+    api,
+  }) => {
     await openCreation(page, api);
     const { name, swatch, icons, chosenIcons, save } = creation(page);
     await name.fill('Copa');
     await swatch('Verde').click();
     await icons.nth(3).click();
-    api.fault({ method: 'POST', path: 'areas', status: 500, body: { message: 'Falha no banco' } });
+    api.fault({ method: 'POST', path: 'areas', status: 409, body: { message: 'Já existe um setor com esse nome' } });
+    await save.click();
+    await expectNotice(page, 'Falha', 'Já existe um setor com esse nome');
+    await dismissNotices(page);
+    api.fault({ method: 'POST', path: 'areas', kind: 'text', status: 502 });
     await save.click();
     await expectNotice(page, 'Falha', 'Não foi possével criar a area');
     await expect(page).toHaveURL(/\/main\/sector$/);
@@ -236,7 +254,7 @@ test.describe('area creation dialog', () => {
     await expect(chosenIcons).toHaveCount(1);
     await save.click();
     await expect(page).toHaveURL(/\/main\/feed$/);
-    expect(writesSent(api).map((request) => request.path)).toEqual(['areas', 'areas']);
+    expect(writesSent(api).map((request) => request.path)).toEqual(['areas', 'areas', 'areas']);
   });
 
   test('without icons to offer it says so, and cannot be saved', async ({ page, api }) => {

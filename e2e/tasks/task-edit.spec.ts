@@ -158,19 +158,40 @@ test.describe('task edit', () => {
     expect(await cachedValue<DbRecord>(page, 'taskedit')).toMatchObject({ id: 4, isActive: true });
   });
 
-  const REFUSED: [string, unknown][] = [
-    ['no task handed over', undefined],
-    ['repeat days that do not parse', { id: 4, title: 'x', repeatTask: ['2020-02-30'] }],
-  ];
-  for (const [name, taskedit] of REFUSED) {
-    test(`${name}: a notice and back to the feed`, async ({ page, api }) => {
-      await openEdit(page, api, taskedit).catch(() => undefined);
-      await expect(page).toHaveURL(/\/main\/feed$/);
-      await expectNotice(page, 'Tarefa', 'Não foi possivel carregar a tarefa, por favor tente mais tarde');
-      expect(puts(api)).toEqual([]);
-      await expect(notices(page).filter({ hasText: 'Ops' })).toHaveCount(0);
-    });
-  }
+  test('no task handed over: a notice and back to the feed', async ({ page, api }) => {
+    await openEdit(page, api, undefined).catch(() => undefined);
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    await expectNotice(page, 'Tarefa', 'Não foi possivel carregar a tarefa, por favor tente mais tarde');
+    expect(puts(api)).toEqual([]);
+    await expect(notices(page).filter({ hasText: 'Ops' })).toHaveCount(0);
+  });
+
+  test('repeat days that do not parse are left out: the page opens with the others, and the task can be deleted', async ({ page, api }) => {
+    await openEdit(page, api, task(api, { repeatTask: ['2020-02-30', '2020-09-15', 'amanhã'] }));
+    const e = edit(page);
+    await expect(e.title).toHaveValue('Inspeção elétrica do laboratório');
+    await expect(e.calendar).toHaveValue('15/09/2020');
+    await e.remove.click();
+    await page.getByRole('button', { name: 'Sim, Deletar!' }).click();
+    await expectNotice(page, 'Sucesso', 'Tarefa deletada com sucesso!');
+    expect(api.db('quoral').find('tasks', 4)?.isActive).toBe(false);
+  });
+
+  test('"Sim, Deletar!" while a change is being saved says to wait and sends nothing; the change ends as usual', async ({ page, api }) => {
+    await openEdit(page, api, task(api));
+    const e = edit(page);
+    await e.title.fill('Inspeção elétrica geral');
+    // Long enough for the delete to be asked for while the change is still on its way.
+    api.fault({ method: 'PUT', path: 'tasks/4', kind: 'delay', delayMs: 4000 });
+    await e.change.click();
+    await e.remove.click();
+    await page.getByRole('button', { name: 'Sim, Deletar!' }).click();
+    await expectNotice(page, 'Tarefa', 'A alteração da tarefa ainda está sendo salva, aguarde para deletar');
+    await expect(page.locator('.modal-task')).toBeHidden();
+    await expectNotice(page, 'Sucesso', 'A tarefa foi alterada com sucesso!');
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(puts(api).map((r) => (r.body as DbRecord)['isActive'])).toEqual([true]);
+  });
 
   test('the back arrow drops the hand-off', async ({ page, api }) => {
     await openEdit(page, api, task(api));

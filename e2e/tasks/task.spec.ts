@@ -150,6 +150,18 @@ test.describe('task creation checks and failures', () => {
   const CHECKS: [string, (page: Page) => Promise<void>, string, string][] = [
     ['the day check comes first', async (page) => void (await form(page).schedule.click()), 'Data', 'O campo de data não pode estar vazio'],
     ['an empty title, and nothing more', async () => {}, 'Titulo', 'O titulo não pode estar vazio'],
+    [
+      'a title of blanks is empty',
+      async (page) => {
+        await form(page).title.fill('   ');
+        await form(page).description.fill('Texto');
+        await pick(page, 'COLABORADORES', ['João Pereira']);
+        await form(page).addPhoto.click();
+        await expect(form(page).photo).toBeVisible();
+      },
+      'Titulo',
+      'O titulo não pode estar vazio',
+    ],
     ['no description', async (page) => form(page).title.fill('Tarefa'), 'Descrição', 'A descrição não pode estar vazio'],
     [
       'no collaborator',

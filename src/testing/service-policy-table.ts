@@ -1,14 +1,18 @@
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AsyncResult } from '../app/core/http/async-result';
+import { WriteFailure } from '../app/core/services/failure-policy';
 import { NoticeRecord, RecordingNoticeService, provideCoreTesting } from './core-test-providers';
 import { MemoryStorage } from './memory-storage';
 
 const UNKNOWN = 'Ocorreu um erro desconhecido, por favor, tente novamente';
 export const SERVER_MESSAGE = 'Recusado pelo servidor';
 
-/** The two kinds of failure every service method must survive: with the server's body and without any. */
-export const FAILURES: [string, object, string][] = [
+/**
+ * The two kinds of failure every service method must survive: with the server's body and without
+ * any; with the message shown for each, and the server's own (none without a body).
+ */
+export const FAILURES: [string, object, string, string | null][] = [
   [
     'an error body',
     {
@@ -17,8 +21,9 @@ export const FAILURES: [string, object, string][] = [
       error: { message: SERVER_MESSAGE },
     },
     SERVER_MESSAGE,
+    SERVER_MESSAGE,
   ],
-  ['no body (network error)', { status: 0, statusText: 'Unknown Error', error: null }, UNKNOWN],
+  ['no body (network error)', { status: 0, statusText: 'Unknown Error', error: null }, UNKNOWN, null],
 ];
 
 /** A service method's failure policy as its row names it. */
@@ -74,6 +79,8 @@ export interface PolicyRow<S> {
   policy: PolicyTag;
   /** What a failure gives (nothing unless named). */
   fallback?: unknown;
+  /** A write whose failure gives a `WriteFailure` with the server's message, for the page to show. */
+  writeFailure?: true;
   /** What a success with ANSWER gives (ANSWER unless named). */
   onAnswer?: unknown;
   /** What a success with an empty body gives (null unless named). */
@@ -112,7 +119,7 @@ export function describePolicyTable<S>(rows: PolicyRow<S>[], setUp: () => Policy
     (service[row.method] as (...args: unknown[]) => Promise<unknown>).apply(service, row.args);
 
   describe.each(rows)('$method', (row) => {
-    it.each(FAILURES)('on %s shows, logs and gives what its row says', async (_name, failure, message) => {
+    it.each(FAILURES)('on %s shows, logs and gives what its row says', async (_name, failure, message, own) => {
       const { service, notices, stub } = setUp();
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       stub.answer({ error: failure });
@@ -121,7 +128,12 @@ export function describePolicyTable<S>(rows: PolicyRow<S>[], setUp: () => Policy
       expect(stub.calls).toEqual([[row.calls, row.args]]);
       expect(notices.shown).toEqual(effects.shown);
       expect(log.mock.calls).toEqual(effects.logged);
-      expect(given).toEqual(row.fallback);
+      if (row.writeFailure) {
+        expect(given).toBeInstanceOf(WriteFailure);
+        expect((given as WriteFailure).serverMessage).toBe(own);
+      } else {
+        expect(given).toEqual(row.fallback);
+      }
     });
 
     it('on success gives the answer, and on an empty one what its row says', async () => {

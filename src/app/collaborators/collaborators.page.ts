@@ -109,11 +109,16 @@ export class CollaboratorsPage implements OnInit {
   }
 
   /**
-   * The record a dialog hands back takes the place of the entry with its id. A saved form carries
-   * the area's id but not the area: the tile keeps the one it showed while that id still names it.
+   * The record a dialog hands back takes the place of the entry with its id; a deleted one leaves
+   * the list. A saved form carries the area's id but not the area: the tile keeps the one it showed
+   * while that id still names it.
    */
   private putInList(record: User): void {
     const list = record.permissions === 'manager' ? this.listManagers : this.listWorkers;
+    if (record.isActive === false) {
+      list.update((rows) => rows.filter((row) => row.id !== record.id));
+      return;
+    }
     list.update((rows) =>
       rows.map((row) =>
         row.id !== record.id

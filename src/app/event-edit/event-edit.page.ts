@@ -11,6 +11,7 @@ import { CacheService } from '../core/cache/cache.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { isDateValue, parsedDate } from '../core/helpers/date-value';
+import { utcDay } from '../core/helpers/utc-day';
 import { Event } from '../core/models/event';
 import { Place } from '../core/models/place';
 import { EventService } from '../core/services/event/event.service';
@@ -19,11 +20,6 @@ import { NoticeService } from '../core/ui/notice.service';
 
 type TextField = 'title' | 'place' | 'headerTextTable' | 'description';
 const TEXT_FIELDS: readonly TextField[] = ['title', 'place', 'headerTextTable', 'description'];
-
-/** The UTC day of a date as the record holds it, "YYYY-MM-DD"; an empty date is the epoch's. */
-function utcDay(value: string | null | undefined): string {
-  return (parsedDate(value) ?? new Date(0)).toISOString().slice(0, 10);
-}
 
 /**
  * An administrator changes an event. The fields write straight into the event record that the feed
@@ -99,18 +95,21 @@ export class EventEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDe
       this.notice.success('Sucesso', 'O evento foi atualizado ');
     }
     if (session !== this.session) return;
-    this.eventInformations.set(false);
+    // Saved, the page leads to the feed and its button stays inert until the page is gone.
     if (answer !== undefined && this.inFront) this.nav.navigateBack(AppConfig.routes.feeds);
+    else this.eventInformations.set(false);
   }
 
-  /** Shows the event handed over, its fields bound to the record; without a readable one, back to the feed. */
+  /**
+   * Shows the event handed over, its fields bound to the record; without one, back to the feed. A date
+   * that does not parse leaves its picker empty, to be picked anew.
+   */
   private open(event: Event | null | undefined): void {
     this.session++;
     this.binding.unsubscribe();
     this.binding = new Subscription();
     this.eventInformations.set(false);
-    const [start, end] = [parsedDate(event?.startDate), parsedDate(event?.endDate)];
-    if (!event || typeof event.id !== 'number' || !start || !end) {
+    if (!event || typeof event.id !== 'number') {
       this.event = null;
       this.form.set(null);
       this.notice.error('Evento', 'Não foi possivel carregar o evento, por favor tente mais tarde');
@@ -119,7 +118,7 @@ export class EventEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDe
     }
     this.event = event;
     this.images.set(Array.isArray(event.images) ? event.images : []);
-    this.form.set(this.boundForm(event, start, end));
+    this.form.set(this.boundForm(event, parsedDate(event.startDate), parsedDate(event.endDate)));
   }
 
   private firstFailure(event: Event): string | null {
@@ -127,15 +126,16 @@ export class EventEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDe
     if (!event.place) return 'O local precisa ser preeenchido!';
     if (!event.headerTextTable) return 'O cabeçalho precisa ser preeenchido!';
     if (!event.description) return 'A descrição precisa ser preeenchida!';
-    if (!event.startDate) return 'A data inicial precisa ser preeenchida!';
-    if (!event.endDate) return 'A data final precisa ser preeenchida!';
+    // A date that does not parse shows as an empty picker, and counts as one.
+    if (!parsedDate(event.startDate)) return 'A data inicial precisa ser preeenchida!';
+    if (!parsedDate(event.endDate)) return 'A data final precisa ser preeenchida!';
     // Only the days count, those of UTC: a later time on the same day passes.
     if (utcDay(event.startDate) > utcDay(event.endDate)) return 'A data inicial é maior do que a final';
     return null;
   }
 
   /** Fields showing the record, each change written into it; a date picked anew as its ISO text in UTC. */
-  private boundForm(event: Event, start: Date, end: Date): FormGroup<EventFieldControls> {
+  private boundForm(event: Event, start: Date | null, end: Date | null): FormGroup<EventFieldControls> {
     const text = (field: TextField) => new FormControl<string | null>(event[field] ?? null);
     const form = new FormGroup<EventFieldControls>({
       title: text('title'),

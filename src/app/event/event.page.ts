@@ -134,7 +134,8 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestro
     this.eventInformations.set(true);
     const session = this.session;
     const urls = await this.uploader.uploadAll(this.listImage());
-    if (session !== this.session) return;
+    // Left while the photos went up: no event is created.
+    if (!this.stillHere(session)) return;
     if (!urls) {
       this.eventInformations.set(false);
       this.notice.error(UPLOAD_FAILED.title, UPLOAD_FAILED.text);
@@ -143,12 +144,21 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestro
     images.setValue(urls);
     // A refusal has been shown by the service; the page keeps what was typed for another try.
     const event = await this.eventService.postEvent(this.form.payload());
-    if (session !== this.session) return;
-    this.eventInformations.set(false);
     // An empty answer is still the server's yes: a second tap would create the event twice.
-    if (event === false) return;
-    this.created.set(true);
-    if (this.inFront) this.openConclusion();
+    const created = event !== false;
+    if (this.stillHere(session)) {
+      this.eventInformations.set(false);
+      this.created.set(created);
+    }
+    if (!created) return;
+    if (this.stillHere(session) && this.inFront) this.openConclusion();
+    // Sent before the user left, the event exists: the user is told so wherever they are.
+    else this.notice.success('Sucesso', 'O evento foi criado com sucesso!');
+  }
+
+  /** Whether the event begun as `session` is still the one on this page, the user not gone elsewhere. */
+  private stillHere(session: number): boolean {
+    return session === this.session && !this.abandoned;
   }
 
   private firstFailure(): string | null {

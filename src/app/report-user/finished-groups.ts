@@ -1,9 +1,9 @@
-import { utcDay } from '../core/helpers/utc-day';
+import { localDay } from '../core/helpers/local-day';
 import { Occurrence } from '../core/models/occurrence';
 
 /** The collaborator's finished occurrences in the three groups of the own report, each in list order. */
 export interface FinishedGroups {
-  /** Changed today, by the UTC day of `updatedAt`. */
+  /** Changed today, by the device's day of `updatedAt`. */
   today: Occurrence[];
   /** Finished in the current month of the current year, in local time. */
   thisMonth: Occurrence[];
@@ -14,10 +14,10 @@ export interface FinishedGroups {
 /** Sorts `list` in place, newest `createdAt` first (ISO texts compared as text), and groups it. */
 export function groupFinished(list: Occurrence[], now = new Date()): FinishedGroups {
   list.sort((a, b) => compareText(textOf(b.createdAt), textOf(a.createdAt)));
-  const today = utcDay(now);
+  const today = localDay(now);
   const groups: FinishedGroups = { today: [], thisMonth: [], earlier: [] };
   for (const occurrence of list) {
-    if (utcDay(occurrence.updatedAt) === today) groups.today.push(occurrence);
+    if (localDay(occurrence.updatedAt) === today) groups.today.push(occurrence);
     (isInMonthOf(occurrence.endDate, now) ? groups.thisMonth : groups.earlier).push(occurrence);
   }
   return groups;

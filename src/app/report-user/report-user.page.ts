@@ -14,6 +14,9 @@ import { ProfilePictureComponent } from '../components/profile-picture/profile-p
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import { groupFinished } from './finished-groups';
 
+/** In place of the cards when the list could not be read. */
+const READ_FAILED = 'Não foi possível carregar as ocorrências finalizadas, tente novamente.';
+
 /** A collaborator's own finished occurrences: today, this month and earlier months. */
 @Component({
   selector: 'app-report-user',
@@ -43,13 +46,17 @@ export class ReportUserPage implements OnInit {
   protected readonly listOccurrences = signal<Occurrence[]>([]);
   protected readonly listFinishActual = signal<Occurrence[]>([]);
   protected readonly listFinishOld = signal<Occurrence[]>([]);
+  protected readonly listFailed = signal(false);
+  protected readonly readFailed = READ_FAILED;
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave();
     if (!user) return;
     this.user.set(user);
     if (user.permissions !== 'user') return;
-    const list = (await this.occurrences.getOccurrenceUserFinish()) ?? [];
+    const answer = await this.occurrences.getOccurrenceUserFinish();
+    this.listFailed.set(!answer);
+    const list = answer ?? [];
     const groups = groupFinished(list);
     this.listFinish.set(list);
     this.listOccurrences.set(groups.today);

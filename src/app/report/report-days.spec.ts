@@ -6,7 +6,11 @@ describe('reportDays', () => {
     // zone, start picked (local), end picked (local), from, to
     ['America/Sao_Paulo', '2025-03-10T09:15:00', '2025-03-14T09:15:00', '2025-03-10', '2025-03-15'],
     ['America/Sao_Paulo', '2025-03-10T20:59:00', '2025-03-10T20:59:00', '2025-03-10', '2025-03-11'],
-    ['America/Sao_Paulo', '2025-03-10T22:00:00', '2025-03-12T22:00:00', '2025-03-11', '2025-03-13'],
+    // Picked late in the evening: already the next day in UTC, still the picked day here.
+    ['America/Sao_Paulo', '2025-03-10T22:30:00', '2025-03-12T22:30:00', '2025-03-10', '2025-03-13'],
+    ['America/Sao_Paulo', '2025-03-10T23:59:59', '2025-03-10T23:59:59', '2025-03-10', '2025-03-11'],
+    // Picked early in the morning east of UTC: still the day before in UTC.
+    ['Asia/Tokyo', '2025-03-10T08:30:00', '2025-03-12T08:30:00', '2025-03-10', '2025-03-12'],
     ['UTC', '2025-03-10T22:00:00', '2025-03-12T22:00:00', '2025-03-10', '2025-03-12'],
     ['UTC', '2025-12-31T09:00:00', '2025-12-31T09:00:00', '2025-12-31', '2025-12-31'],
   ])('in %s, %s to %s sends %s and %s', (zone, start, end, from, to) => {

@@ -8,6 +8,7 @@ import { NzSwitchModule } from 'ng-zorro-antd/switch';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { HelperService } from '../core/helpers/helper.service';
+import { localDay } from '../core/helpers/local-day';
 import { shortName } from '../core/helpers/short-name';
 import { utcDay } from '../core/helpers/utc-day';
 import { buildListQuery } from '../core/http/request-query';
@@ -36,12 +37,18 @@ const READ_FAILED = {
   areas: 'Não foi possível carregar os setores; o relatório por setor está incompleto.',
   overdue: 'Não foi possível carregar as ocorrências em atraso, tente novamente.',
   tasks: 'Não foi possível carregar as tarefas do período, tente novamente.',
+  /** In place of a figure whose read failed. */
+  figure: 'Não foi possível carregar, tente novamente.',
 };
 
-/** Whether the UTC day of `time` is `day` or earlier; a missing time is on no day. */
-function isOnOrBefore(time: string | null | undefined, day: string): boolean {
-  const own = utcDay(time);
+/** Whether `own` ("YYYY-MM-DD") is `day` or earlier; a missing day is on no day. */
+function isOnOrBefore(own: string, day: string): boolean {
   return own !== '' && own <= day;
+}
+
+/** A figure: the number of rows, or nothing when their read failed. */
+function countOf(rows: readonly unknown[], failed: boolean): number | null {
+  return failed ? null : rows.length;
 }
 
 /** One entry of the checklist: a task row as the summaries show it. */
@@ -101,6 +108,9 @@ export class ReportPage implements OnInit {
   protected readonly listOpen = signal<Occurrence[] | null>([]);
   protected readonly listFinishOccurrencesEnd = signal<Occurrence[]>([]);
   protected readonly listFinish = signal<Occurrence[]>([]);
+  /** One of the two finished reads failed: `listFinish` holds the other's rows only. */
+  protected readonly finishFailed = signal(false);
+  /** None after a failed read. */
   protected readonly listTasksFinish = signal<TaskProgress[] | null>([]);
   /** A search is running: a second tap on "BUSCAR" starts none. */
   protected readonly searching = signal(false);
@@ -116,7 +126,11 @@ export class ReportPage implements OnInit {
     () => !this.searching() && (this.overdueMode() || (this.startDate() !== null && this.endDate() !== null)),
   );
   protected readonly noImage = NO_IMAGE;
+  protected readonly readFailed = READ_FAILED;
   protected readonly ownIcon = computed(() => this.area()?.areaIcons?.[0] ?? null);
+  protected readonly openCount = computed(() => countOf(this.listOpen() ?? [], this.listOpen() === null));
+  protected readonly finishedCount = computed(() => countOf(this.listFinish(), this.finishFailed()));
+  protected readonly tasksFailed = computed(() => this.listTasksFinish() === null);
 
   private readonly openByArea = computed(() => groupByArea(this.listOpen() ?? []));
   private readonly finishedByArea = computed(() => groupByArea(this.listFinish()));
@@ -124,14 +138,19 @@ export class ReportPage implements OnInit {
   private readonly checklistByArea = computed(() => groupByArea(this.checklist(), (entry) => entry.row.task?.areaTaskId));
   protected readonly taskRows = computed(() => (this.listTasksFinish() ?? []).filter((row) => row.task));
   protected readonly areaBlocks = computed(() =>
-    this.areas().map((area) => ({
-      area,
-      icon: area.areaIcons?.[0] ?? null,
-      name: area.name.toLocaleUpperCase('pt-BR'),
-      open: this.getListOccurenceOpen(area),
-      finished: this.getListOccurenceClose(area),
-      checklist: this.checklistByArea().get(area.id) ?? [],
-    })),
+    this.areas().map((area) => {
+      const [open, finished] = [this.getListOccurenceOpen(area), this.getListOccurenceClose(area)];
+      return {
+        area,
+        icon: area.areaIcons?.[0] ?? null,
+        name: area.name.toLocaleUpperCase('pt-BR'),
+        open,
+        finished,
+        openCount: countOf(open, this.listOpen() === null),
+        finishedCount: countOf(finished, this.finishFailed()),
+        checklist: this.checklistByArea().get(area.id) ?? [],
+      };
+    }),
   );
 
   protected readonly disabledDate = (day: Date): boolean => isAfterToday(day);
@@ -214,6 +233,7 @@ export class ReportPage implements OnInit {
     this.listOpen.set([]);
     this.listFinish.set([]);
     this.listFinishOccurrencesEnd.set([]);
+    this.finishFailed.set(false);
     this.listTasksFinish.set([]);
   }
 
@@ -241,11 +261,13 @@ export class ReportPage implements OnInit {
       if (this.left) return;
       const byFinishingDate = await this.occurrences.getOccurrenceByFilterEnd(from, to);
       if (this.left) return;
-      this.listFinish.set(this.scoped(user, mergeFinished(finished, byFinishingDate)));
+      this.finishFailed.set(!finished || !byFinishingDate);
+      this.listFinish.set(this.scoped(user, mergeFinished(finished ?? [], byFinishingDate ?? [])));
     } else {
       const byFinishingDate = await this.occurrences.getOccurrenceByFilterEnd(from, to);
       if (this.left) return;
-      this.listFinish.set(this.scoped(user, [...byFinishingDate]));
+      this.finishFailed.set(!byFinishingDate);
+      this.listFinish.set(this.scoped(user, [...(byFinishingDate ?? [])]));
     }
     const rows = byBothDates
       ? await this.tasks.getTasksByFilterDate(from, to)
@@ -255,18 +277,22 @@ export class ReportPage implements OnInit {
     this.listTasksFinish.set(rows ?? null);
   }
 
-  /** The first of the two finished reads, limited to a manager's own area. */
-  private async getFinishOccurrences(user: User, from: string, to: string): Promise<Occurrence[]> {
-    const rows = this.scoped(user, await this.occurrences.getOccurrenceByFilterNotNull(from, to));
-    this.listFinishOccurrencesEnd.set(rows);
+  /** The first of the two finished reads, limited to a manager's own area; nothing when it failed. */
+  private async getFinishOccurrences(user: User, from: string, to: string): Promise<Occurrence[] | undefined> {
+    const answer = await this.occurrences.getOccurrenceByFilterNotNull(from, to);
+    const rows = answer && this.scoped(user, answer);
+    this.listFinishOccurrencesEnd.set(rows ?? []);
     return rows;
   }
 
-  /** The demo lists, as if created or finished at the moment of the search. */
+  /**
+   * The demo lists, as if created or finished at the moment of the search: `from` is a day of the
+   * device's calendar, `to` a UTC day.
+   */
   private demoSearch({ from, to }: ReportDays): void {
     this.isShowOccurrencesAndTasks.set(true);
-    this.listOpen.set(this.mock.getOccurrence().filter((row) => isOnOrBefore(row.createdAt, from)));
-    this.listFinish.set(this.mock.getOccurrenceHistoric().filter((row) => isOnOrBefore(row.endDate, to)));
+    this.listOpen.set(this.mock.getOccurrence().filter((row) => isOnOrBefore(localDay(row.createdAt), from)));
+    this.listFinish.set(this.mock.getOccurrenceHistoric().filter((row) => isOnOrBefore(utcDay(row.endDate), to)));
     this.listTasksFinish.set(this.mock.getTaskReport());
   }
 

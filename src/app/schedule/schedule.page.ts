@@ -18,8 +18,9 @@ import { NoticeService } from '../core/ui/notice.service';
 
 interface ShownEvent {
   event: Event;
-  start: Date;
-  end: Date;
+  /** Null for a date that does not parse: its day is left out. */
+  start: Date | null;
+  end: Date | null;
 }
 
 /** A manager sets the own area's timetable for an event: rows of a place and a time. */
@@ -44,6 +45,8 @@ export class SchedulePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
   /** The rows added: places and times, paired by position. */
   protected readonly rows = signal<{ title: string[]; description: string[] }>({ title: [], description: [] });
   protected readonly index = computed(() => this.rows().title.length);
+  /** A row needs a place and a time; blanks alone are neither. */
+  protected readonly canAdd = computed(() => this.title().trim() !== '' && this.description().trim() !== '');
   protected readonly isLoading = signal(false);
   private user: User | null = null;
   /** The area link that a confirmation created before its timetable failed: a new try reuses it. */
@@ -109,8 +112,9 @@ export class SchedulePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
     const saved = eventAreaId === null ? undefined : await this.schedules.postSchedule({ description, title, eventAreaId });
     if (saved === undefined) this.notice.error('Horários', 'Não foi possível salvar os horários, por favor tente novamente');
     if (session !== this.session) return;
-    this.isLoading.set(false);
+    // Saved, the page leads to the feed and its button stays inert until the page is gone.
     if (saved !== undefined && this.inFront) this.nav.navigateBack(AppConfig.routes.feeds);
+    else this.isLoading.set(false);
   }
 
   private stop(title: string, text: string): void {
@@ -118,7 +122,7 @@ export class SchedulePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
     this.isLoading.set(false);
   }
 
-  /** Shows the event handed over, with no row yet; without a readable one, back to the feed. */
+  /** Shows the event handed over, with no row yet; without one, back to the feed. */
   private open(event: Event | null | undefined): void {
     this.session++;
     this.eventAreaId = null;
@@ -126,14 +130,13 @@ export class SchedulePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
     this.title.set('');
     this.description.set('');
     this.isLoading.set(false);
-    const [start, end] = [parsedDate(event?.startDate), parsedDate(event?.endDate)];
-    if (!event || typeof event.id !== 'number' || !start || !end) {
+    if (!event || typeof event.id !== 'number') {
       this.eventItem.set(null);
       this.notice.error('Evento', 'Não foi possivel carregar o evento, por favor tente mais tarde');
       this.nav.navigateBack(AppConfig.routes.feeds);
       return;
     }
-    this.eventItem.set({ event, start, end });
+    this.eventItem.set({ event, start: parsedDate(event.startDate), end: parsedDate(event.endDate) });
   }
 
   /** The link of the user's own area to the event; its id, or null when it was not created. */

@@ -81,6 +81,7 @@ export class SectorPage implements OnInit {
         contentUser: members,
         onClickClose: () => dialog?.destroy(),
         onClickFinish: () => this.finishIn(dialog),
+        onDeleted: (deleted) => this.listAreas.update((rows) => rows.filter((row) => row.id !== deleted.id)),
       },
     );
   }

@@ -1,6 +1,7 @@
 import type { Area } from '../core/models/area';
 import type { AssociatedOccurrence } from '../core/models/associated-occurrence';
 import type { Occurrence } from '../core/models/occurrence';
+import { inTimeZone } from '../../testing/time-zone';
 import { byLatestEnd, finishedToday, monthKeys, ofAreaGroup, whatMonthIsIt, withCollaborator } from './finished-lists';
 
 const link = (name: string | undefined, isActive: unknown = true, areaId = 2) =>
@@ -13,15 +14,20 @@ const row = (id: number, endDate: unknown, links?: unknown) =>
 const ids = (rows: Occurrence[]) => rows.map((r) => r.id);
 
 describe('finished occurrences', () => {
-  it("keeps today's by the UTC day of the end", () => {
+  it.each([
+    // 21:30 of 1 March at São Paulo, already 2 March in UTC
+    ['America/Sao_Paulo', [1, 2]],
+    ['UTC', [1]],
+  ])("keeps today's by the device's day of the end, in %s", (zone, expected) => {
     const now = new Date('2026-03-02T00:30:00.000Z');
     const rows = [
       row(1, '2026-03-02T00:10:00.000Z'),
       row(2, '2026-03-01T23:59:00.000Z'),
-      row(3, null),
-      row(4, 'ontem'),
+      row(3, '2026-03-01T02:00:00.000Z'),
+      row(4, null),
+      row(5, 'ontem'),
     ];
-    expect(ids(finishedToday(rows, now))).toEqual([1]);
+    expect(ids(inTimeZone(zone, () => finishedToday(rows, now)))).toEqual(expected);
   });
 
   it('sorts the latest end first and leaves unreadable ends last', () => {
@@ -45,7 +51,8 @@ describe('finished occurrences', () => {
   });
 
   it.each([
-    ['', [1, 2]],
+    // A cleared search brings back every occurrence, also those without an active collaborator.
+    ['', [1, 2, 3, 4, 5, 6]],
     ['LUANA', [1]],
     ['tins', [1]],
     ['diego', []],

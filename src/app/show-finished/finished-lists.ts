@@ -1,3 +1,4 @@
+import { localDay } from '../core/helpers/local-day';
 import type { Area } from '../core/models/area';
 import type { Occurrence } from '../core/models/occurrence';
 
@@ -8,10 +9,10 @@ function utcText(time: unknown): string | null {
   return Number.isNaN(date.getTime()) ? null : date.toISOString();
 }
 
-/** The occurrences whose end falls on the UTC day of `now`. */
+/** The occurrences whose end falls on the device's day of `now`. */
 export function finishedToday(rows: readonly Occurrence[], now: Date): Occurrence[] {
-  const today = now.toISOString().slice(0, 10);
-  return rows.filter((row) => utcText(row.endDate)?.slice(0, 10) === today);
+  const today = localDay(now);
+  return rows.filter((row) => localDay(row.endDate) === today);
 }
 
 /** The latest end first, comparing the end times as the texts the server sent. */
@@ -35,8 +36,12 @@ export function monthKeys(rows: readonly Occurrence[]): string[] {
   return [...new Set(rows.map(whatMonthIsIt))].filter((key) => key !== '');
 }
 
-/** The occurrences with an active collaborator link whose collaborator's name contains the text. */
+/**
+ * The occurrences with an active collaborator link whose collaborator's name contains the text; an
+ * empty text keeps them all, so a cleared search shows what the tab showed at start.
+ */
 export function withCollaborator(rows: readonly Occurrence[], text: string): Occurrence[] {
+  if (text === '') return [...rows];
   const wanted = text.toLowerCase();
   return rows.filter((row) =>
     (Array.isArray(row.associatedOccurrences) ? row.associatedOccurrences : []).some(

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzIconModule } from 'ng-zorro-antd/icon';
 import { NzTabsModule } from 'ng-zorro-antd/tabs';
@@ -23,6 +23,8 @@ import { byLatestEnd, finishedToday, monthKeys, ofAreaGroup, whatMonthIsIt, with
 const DEFAULT_AVATAR = 'assets/svgs/UI_quoral_tarsivo_perfil.svg';
 const DEFAULT_ICON = 'assets/svgs/UI_quoral_tarsivo_defaulticon.svg';
 const FINISHED: SearchObject = { isActive: true, endUserId: { $notnull: true } };
+/** In place of a tab's cards when their read failed. */
+const READ_FAILED = 'Não foi possível carregar as ocorrências finalizadas, tente novamente.';
 
 /** The finished occurrences: those of today (by area for administrators) and all of them by month. */
 @Component({
@@ -47,9 +49,11 @@ export class ShowFinishedPage implements OnInit {
   private readonly areas = inject(AreaService);
   private readonly occurrences = inject(OccurrenceService);
   private readonly helper = inject(HelperService);
+  private left = false;
 
   protected readonly defaultAvatar = DEFAULT_AVATAR;
   protected readonly defaultIcon = DEFAULT_ICON;
+  protected readonly readFailed = READ_FAILED;
   protected readonly user = signal<User | null>(null);
   protected readonly area = signal<Area | null>(null);
   protected readonly listAreas = signal<Area[]>([]);
@@ -60,6 +64,9 @@ export class ShowFinishedPage implements OnInit {
   protected readonly possiblesMonths = signal<string[]>([]);
   protected readonly showContentCards = signal<boolean[]>([true]);
   protected readonly isLoading = signal(false);
+  /** The reads that failed: the first tab's source (and so both tabs), or the second tab's. */
+  protected readonly todayFailed = signal(false);
+  protected readonly monthsFailed = signal(false);
   protected readonly inputOpen = signal('');
   protected readonly input = signal('');
   protected readonly groupsByArea = computed(() => ['admin', 'adminview'].includes(this.user()?.permissions ?? ''));
@@ -76,6 +83,10 @@ export class ShowFinishedPage implements OnInit {
     })),
   );
 
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+  }
+
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave();
     const area = this.cache.getMap<Area>('areaUser') ?? null;
@@ -84,9 +95,16 @@ export class ShowFinishedPage implements OnInit {
     this.area.set(area);
     const areas = buildListQuery({ search: { isActive: true }, page: 1, limit: 500, resetCache: true });
     this.listAreas.set(areas.success === undefined ? [] : await this.areas.getListAreas(areas.success));
+    if (this.left) return;
 
     const today = await this.read({ search: FINISHED, join: [{ field: 'startUser' }, { field: 'area' }] });
-    if (!today?.length) return;
+    if (this.left) return;
+    if (!today) {
+      this.todayFailed.set(true);
+      this.monthsFailed.set(true);
+      return;
+    }
+    if (!today.length) return;
     this.isLoading.set(true);
     let open = finishedToday(today, new Date());
     if (user.permissions === 'manager') {
@@ -146,7 +164,10 @@ export class ShowFinishedPage implements OnInit {
   }
 
   private showFinished(rows: Occurrence[] | undefined): void {
-    if (!rows) return;
+    if (!rows) {
+      this.monthsFailed.set(true);
+      return;
+    }
     this.listFinish = byLatestEnd(rows);
     this.occurrenceShowList.set(this.listFinish);
     const months = monthKeys(this.listFinish);

@@ -7,7 +7,7 @@ import { NzSelectModule } from 'ng-zorro-antd/select';
 import { ConfirmDialogComponent } from '../components/confirm-dialog/confirm-dialog.component';
 import { FormRowComponent } from '../components/form-row/form-row.component';
 import { MultiDayCalendarComponent } from '../components/multi-day-calendar/multi-day-calendar.component';
-import { dayText, repeatDates } from '../components/multi-day-calendar/repeat-days';
+import { repeatDates } from '../components/multi-day-calendar/repeat-days';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
 import { TaskFieldsComponent } from '../components/task-fields/task-fields.component';
@@ -15,6 +15,7 @@ import { CacheService } from '../core/cache/cache.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { delay } from '../core/helpers/common-utils';
+import { localDay } from '../core/helpers/local-day';
 import { buildListQuery } from '../core/http/request-query';
 import { Area } from '../core/models/area';
 import { blankUser } from '../core/models/blank-user';
@@ -70,6 +71,8 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
   protected readonly edited = signal(false);
   /** A delete runs, or has succeeded. */
   protected readonly deleting = signal(false);
+  /** A change has been sent and not yet answered. */
+  private saving = false;
   /** The shared task record: a delete writes into it. */
   private content: Task | null = null;
   /** Counts the users reads, so that only the answer for the area chosen last is kept. */
@@ -136,7 +139,9 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
     if (this.edited() || !this.content) return;
     this.edited.set(true);
     const session = this.session;
+    this.saving = true;
     const answer = await this.taskService.modifyTask(this.changed(user, areaTaskId), this.content.id!);
+    if (session === this.session) this.saving = false;
     if (answer === undefined) {
       this.notice.error('Tarefa', 'Não foi possível atualizar a tarefa no momento, por favor tente mais tarde');
       if (session === this.session) this.edited.set(false);
@@ -153,6 +158,14 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
 
   protected async Confirm(): Promise<void> {
     const task = this.content;
+    // Taps that reach the dialog while it closes are not asked anything.
+    if (!this.showModalConfirm()) return;
+    if (this.saving) {
+      // The change may still fail and leave the task to delete: the user is told to wait for it.
+      this.showModalConfirm.set(false);
+      this.notice.error('Tarefa', 'A alteração da tarefa ainda está sendo salva, aguarde para deletar');
+      return;
+    }
     if (this.edited() || this.deleting() || !task) return;
     this.showModalConfirm.set(false);
     this.deleting.set(true);
@@ -202,21 +215,24 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
       manager: blankUser(),
       responsible: blankUser(),
       place: this.place() ?? null,
-      ...(this.repeats() ? { repeatTask: (this.dates() ?? []).map(dayText) } : {}),
+      ...(this.repeats() ? { repeatTask: (this.dates() ?? []).map(localDay) } : {}),
     };
   }
 
-  /** Shows the task handed over, with its area and responsible preselected; without a readable one, back to the feed. */
+  /**
+   * Shows the task handed over, with its area and responsible preselected; without one, back to the
+   * feed. A repeat day that does not parse is left out.
+   */
   private async open(content: Task | null | undefined): Promise<void> {
     const session = ++this.session;
-    const dates = Array.isArray(content?.repeatTask) ? repeatDates(content.repeatTask) : [];
-    if (!content || typeof content.id !== 'number' || !dates) {
+    if (!content || typeof content.id !== 'number') {
       this.content = null;
       this.notice.error('Tarefa', 'Não foi possivel carregar a tarefa, por favor tente mais tarde');
       this.nav.navigateBack(AppConfig.routes.feeds);
       return;
     }
     this.content = content;
+    this.saving = false;
     this.edited.set(false);
     this.deleting.set(false);
     this.showModalConfirm.set(false);
@@ -224,7 +240,7 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
     this.description.set(content.description ?? '');
     this.place.set(content.place ?? null);
     this.repeats.set(Array.isArray(content.repeatTask));
-    this.dates.set(dates);
+    this.dates.set(Array.isArray(content.repeatTask) ? repeatDates(content.repeatTask) : []);
     this.areaTaskId.set(null);
     this.responsibleId.set(null);
     this.userItem.set([]);

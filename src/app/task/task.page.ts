@@ -7,13 +7,13 @@ import { NzIconModule } from 'ng-zorro-antd/icon';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { FormRowComponent } from '../components/form-row/form-row.component';
 import { MultiDayCalendarComponent } from '../components/multi-day-calendar/multi-day-calendar.component';
-import { dayText } from '../components/multi-day-calendar/repeat-days';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
 import { TaskFieldsComponent } from '../components/task-fields/task-fields.component';
 import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
+import { localDay } from '../core/helpers/local-day';
 import { buildListQuery, ListQueryOptions } from '../core/http/request-query';
 import { Area } from '../core/models/area';
 import { blankUser } from '../core/models/blank-user';
@@ -143,8 +143,8 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
     }
     this.photos.clear();
     this.notice.success('Sucesso', 'A tarefa foi criada com sucesso!');
+    // Created, the page leads to the feed and its button stays inert until the page is gone.
     if (!this.left) this.nav.navigateBack(AppConfig.routes.feeds);
-    this.isLoading.set(false);
   }
 
   /** The checks in their order; the photo, which the task needs, is checked last. */
@@ -152,7 +152,8 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
     if (this.checkBoxTimeTask() && !this.dates()?.length) {
       return { title: 'Data', text: 'O campo de data não pode estar vazio' };
     }
-    if (!this.title()) return { title: 'Titulo', text: 'O titulo não pode estar vazio' };
+    // A title of blanks only is no title.
+    if (!this.title().trim()) return { title: 'Titulo', text: 'O titulo não pode estar vazio' };
     if (!this.description()) return { title: 'Descrição', text: 'A descrição não pode estar vazio' };
     if (!this.listUser()?.length) {
       return { title: 'Colaboradores', text: 'O campo colaboradores não pode estar vazio' };
@@ -189,7 +190,7 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
       percentageRelatedToCompletingTask: 0,
       manager: blankUser(),
       responsible: collaborator,
-      ...(days?.length ? { repeatTask: days.map(dayText) } : {}),
+      ...(days?.length ? { repeatTask: days.map(localDay) } : {}),
       image,
     }));
   }

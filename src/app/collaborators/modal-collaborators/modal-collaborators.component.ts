@@ -3,6 +3,7 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { NZ_MODAL_DATA, NzModalRef } from 'ng-zorro-antd/modal';
 import { AppDialogs, injectDialogIsOpen } from '../../components/app-dialogs';
+import { DialogWrite } from '../../components/dialog-write';
 import { ConfirmDialogComponent } from '../../components/confirm-dialog/confirm-dialog.component';
 import { FallbackSrcDirective } from '../../components/fallback-src/fallback-src.directive';
 import { stripLook } from '../../components/occurrence-banner/occurrence-banner.component';
@@ -53,7 +54,7 @@ export class ModalCollaboratorsComponent implements OnInit {
   protected readonly occurrences = signal<Occurrence[]>([]);
   protected readonly recentOccurrences = computed(() => this.occurrences().slice(0, RECENT_OCCURRENCES));
   protected readonly showModalConfirm = signal(false);
-  protected readonly isSaving = signal(false);
+  protected readonly write = new DialogWrite();
 
   async ngOnInit(): Promise<void> {
     const search = { isActive: true, endUserId: null, eventId: null };
@@ -81,28 +82,28 @@ export class ModalCollaboratorsComponent implements OnInit {
   }
 
   protected onClickDelete(): void {
-    if (!this.isReadOnly) this.showModalConfirm.set(true);
+    if (!this.isReadOnly && !this.write.isBusy()) this.showModalConfirm.set(true);
   }
 
   // The delete is sent before the dialog closes, so that a refused one can be seen and tried again.
   protected async Confirm(): Promise<void> {
     this.showModalConfirm.set(false);
-    if (this.isReadOnly || this.isSaving()) return;
-    this.isSaving.set(true);
-    const saved = await this.users.modifyUser({ ...this.content, isActive: false, isAbsent: false });
-    this.isSaving.set(false);
-    if (saved === undefined) {
-      this.notice.error('Falha', 'Não foi possível deletar o colaborador');
-      return;
-    }
+    if (this.isReadOnly) return;
+    const deleted = await this.write.run(
+      () => this.users.modifyUser({ ...this.content, isActive: false, isAbsent: false }),
+      (failure) => this.notice.error('Falha', failure.textOr('Não foi possível deletar o colaborador')),
+    );
+    if (deleted === undefined) return;
     this.notice.success('Sucesso', 'Colaborador deletado com sucesso!');
-    if (!this.isOpen()) return;
+    // Whatever became of the dialog, the page's record is inactive now and leaves its list.
+    Object.assign(this.content, { isActive: false, isAbsent: false });
+    const wasOpen = this.isOpen();
     this.data.onClickFinish(this.content);
-    this.nav.navigateBack(AppConfig.routes.feeds);
+    if (wasOpen) this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
   protected onClickEdit(): void {
-    if (this.isReadOnly) return;
+    if (this.isReadOnly || this.write.isBusy()) return;
     const dialog: NzModalRef | null = this.dialogs.open<ModalEditCollaboratorsComponent, ModalEditCollaboratorsData>(
       ModalEditCollaboratorsComponent,
       'modal-collaborators',

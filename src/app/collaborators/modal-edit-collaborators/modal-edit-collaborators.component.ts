@@ -4,6 +4,7 @@ import { IonInput, NavController } from '@ionic/angular/standalone';
 import { NZ_MODAL_DATA } from 'ng-zorro-antd/modal';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { injectDialogIsOpen } from '../../components/app-dialogs';
+import { DialogWrite } from '../../components/dialog-write';
 import { IconChoice } from '../../components/icon-picker/icon-choice';
 import { IconPickerComponent } from '../../components/icon-picker/icon-picker.component';
 import { AppConfig } from '../../core/config/app-config';
@@ -41,7 +42,7 @@ export class ModalEditCollaboratorsComponent implements OnInit {
   /** Until the areas are read, the collaborator's own, so that the preset choice shows. */
   protected readonly areaList = signal<Area[]>(this.content.userMember ? [this.content.userMember] : []);
   protected readonly listIcons = new IconChoice();
-  protected readonly isSaving = signal(false);
+  protected readonly write = new DialogWrite();
   // Preset from the collaborator at once: a read that fails later can never leave a field empty to be saved.
   protected readonly form = payloadForm(EditCollaboratorDto, {
     name: this.content.name,
@@ -74,19 +75,14 @@ export class ModalEditCollaboratorsComponent implements OnInit {
   }
 
   protected async onSubmit(): Promise<void> {
-    if (this.isSaving()) return;
+    if (this.write.isBusy()) return;
     const record = this.record();
-    this.isSaving.set(true);
-    const saved =
-      this.content.permissions === 'manager'
-        ? await this.users.userChangeArea(record)
-        : await this.users.modifyUser(record);
-    this.isSaving.set(false);
-    if (saved === undefined) {
-      this.notice.error('Falha', 'Não foi possível salvar o colaborador');
-      return;
-    }
-    if (!this.isOpen()) return;
+    const isManager = this.content.permissions === 'manager';
+    const saved = await this.write.run(
+      () => (isManager ? this.users.userChangeArea(record) : this.users.modifyUser(record)),
+      (failure) => this.notice.error('Falha', failure.textOr('Não foi possível salvar o colaborador')),
+    );
+    if (saved === undefined || !this.isOpen()) return;
     this.data.onClickFinish(record);
     this.nav.navigateBack(AppConfig.routes.feeds);
   }
@@ -101,6 +97,8 @@ export class ModalEditCollaboratorsComponent implements OnInit {
     controls.permissions.setValue(content.permissions);
     controls.createdAt.setValue(content.createdAt);
     controls.id.setValue(content.id);
+    // As the record is now: deleted meanwhile, the collaborator stays deleted.
+    controls.isActive.setValue(content.isActive);
     controls.updatedAt.setValue(new Date().toISOString());
     // Icons not yet (or never) offered are kept as the collaborator holds them.
     const icons = this.listIcons.state() === 'ready' ? this.listIcons.chosenUrls() : (content.userIcons ?? []);

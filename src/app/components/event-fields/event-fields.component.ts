@@ -5,6 +5,7 @@ import { NzInputModule } from 'ng-zorro-antd/input';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { Place } from '../../core/models/place';
 import { FormRowComponent } from '../form-row/form-row.component';
+import { WholeSecondsDirective } from './whole-seconds.directive';
 
 /** The fields that an event's creation and its edit share. */
 export interface EventFieldControls {
@@ -21,7 +22,7 @@ export interface EventFieldControls {
 /** Title, place, timetable heading, start, end and description of an event, each under its label. */
 @Component({
   selector: 'app-event-fields',
-  imports: [ReactiveFormsModule, NzDatePickerModule, NzInputModule, NzSelectModule, FormRowComponent],
+  imports: [ReactiveFormsModule, NzDatePickerModule, NzInputModule, NzSelectModule, FormRowComponent, WholeSecondsDirective],
   templateUrl: './event-fields.component.html',
   styleUrl: './event-fields.component.scss',
 })

@@ -1,12 +1,6 @@
-/**
- * The days on which a task repeats travel as "YYYY-MM-DD" texts. The calendar holds them as dates at
- * local midnight; the day sent is the one the user picked on the device's calendar, so a device ahead
- * of UTC does not send the day before.
- */
-export function dayText(day: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
+// The days on which a task repeats travel as "YYYY-MM-DD" texts. The calendar holds them as dates at
+// local midnight; the day sent is the one the user picked on the device's calendar (`localDay`), so a
+// device ahead of UTC does not send the day before.
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -19,8 +13,7 @@ export function dayAtTen(text: unknown): Date | null {
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
-/** Each repeat day read back, or null when any of them names no real day. */
-export function repeatDates(texts: readonly unknown[]): Date[] | null {
-  const dates = texts.map(dayAtTen);
-  return dates.every((date) => date !== null) ? (dates as Date[]) : null;
+/** The repeat days read back; a text that names no real day is left out. */
+export function repeatDates(texts: readonly unknown[]): Date[] {
+  return texts.map(dayAtTen).filter((date) => date !== null);
 }

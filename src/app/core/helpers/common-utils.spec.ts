@@ -1,4 +1,4 @@
-import { UNKNOWN_ERROR_MESSAGE, delay, extractErrorMessage, readFileAsDataUrl } from './common-utils';
+import { UNKNOWN_ERROR_MESSAGE, delay, extractErrorMessage, readFileAsDataUrl, serverMessage } from './common-utils';
 
 describe('extractErrorMessage', () => {
   it.each([
@@ -11,6 +11,8 @@ describe('extractErrorMessage', () => {
     ['nothing', undefined, UNKNOWN_ERROR_MESSAGE],
   ])('gives %s', (_name, failure, expected) => {
     expect(extractErrorMessage(failure)).toBe(expected);
+    // Where the server sent no message of its own, serverMessage gives none.
+    expect(serverMessage(failure)).toBe(expected === UNKNOWN_ERROR_MESSAGE ? null : expected);
   });
 });
 

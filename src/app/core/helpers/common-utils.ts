@@ -9,12 +9,17 @@ function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
+/** The server's `Message` or `message` from a failure's body, else null. */
+export function serverMessage(error: unknown): string | null {
+  const body = (error as { error?: unknown } | null | undefined)?.error;
+  if (!body || typeof body !== 'object') return null;
+  const { Message, message } = body as { Message?: unknown; message?: unknown };
+  return nonEmptyText(Message) ?? nonEmptyText(message);
+}
+
 /** The server's `Message` or `message` from a failure's body, else the fixed text. */
 export function extractErrorMessage(error: unknown): string {
-  const body = (error as { error?: unknown } | null | undefined)?.error;
-  if (!body || typeof body !== 'object') return UNKNOWN_ERROR_MESSAGE;
-  const { Message, message } = body as { Message?: unknown; message?: unknown };
-  return nonEmptyText(Message) ?? nonEmptyText(message) ?? UNKNOWN_ERROR_MESSAGE;
+  return serverMessage(error) ?? UNKNOWN_ERROR_MESSAGE;
 }
 
 /**

@@ -2,7 +2,17 @@ import { TestBed } from '@angular/core/testing';
 import { RecordingNoticeService } from '../../../testing/core-test-providers';
 import { UNKNOWN_ERROR_MESSAGE } from '../helpers/common-utils';
 import { NoticeService } from '../ui/notice.service';
-import { FailurePolicies, FailurePolicy, errorNotice, logFailure, logMessage, logText, plainNotice, silent } from './failure-policy';
+import {
+  FailurePolicies,
+  FailurePolicy,
+  WriteFailure,
+  errorNotice,
+  logFailure,
+  logMessage,
+  logText,
+  plainNotice,
+  silent,
+} from './failure-policy';
 
 describe('FailurePolicies', () => {
   let policies: FailurePolicies;
@@ -36,6 +46,19 @@ describe('FailurePolicies', () => {
   it('gives the answer unchanged on success, null included, and shows nothing', () => {
     expect(policies.settle({ success: { data: [] } }, errorNotice, [])).toEqual({ data: [] });
     expect(policies.settle({ success: null }, errorNotice)).toBeNull();
+    expect(notices.shown).toEqual([]);
+  });
+
+  it('settleWrite gives the answer or true, and for a failure the server\'s message if it sent one', () => {
+    expect(policies.settleWrite({ success: null }, silent)).toBe(true);
+    expect(policies.settleWrite({ success: { id: 3 } }, silent)).toEqual({ id: 3 });
+    const refused = policies.settleWrite({ error: withBody }, logFailure);
+    const dropped = policies.settleWrite({ error: withoutBody }, logFailure);
+    expect([refused, dropped].map((failure) => (failure as WriteFailure).textOr('Não foi possível salvar'))).toEqual([
+      'Título obrigatório',
+      'Não foi possível salvar',
+    ]);
+    expect(log.mock.calls.map((call) => call[0])).toEqual([withBody, withoutBody]);
     expect(notices.shown).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AsyncResult } from '../http/async-result';
-import { extractErrorMessage } from '../helpers/common-utils';
+import { extractErrorMessage, serverMessage } from '../helpers/common-utils';
 import { NoticeService } from '../ui/notice.service';
 
 /**
@@ -23,6 +23,16 @@ export const logMessage: FailurePolicy = { kind: 'logOnly', log: 'message' };
 export const logFailure: FailurePolicy = { kind: 'logOnly', log: 'failure' };
 export const logText = (text: string): FailurePolicy => ({ kind: 'logOnly', log: { text } });
 
+/** A write that failed, with the server's message when its answer carried one; the page says so. */
+export class WriteFailure {
+  constructor(readonly serverMessage: string | null) {}
+
+  /** The server's message, else the page's own `fixed` text. */
+  textOr(fixed: string): string {
+    return this.serverMessage ?? fixed;
+  }
+}
+
 /** Unwraps an interactor's result: the answer on success, else the policy's effect and the fallback. */
 @Injectable({ providedIn: 'root' })
 export class FailurePolicies {
@@ -41,6 +51,13 @@ export class FailurePolicies {
     if (result.error === undefined) return result.success ?? true;
     this.apply(policy, result.error);
     return undefined;
+  }
+
+  /** For writes whose failure the page reports: the answer, or true when it was empty; else a `WriteFailure`. */
+  settleWrite<T>(result: AsyncResult<T>, policy: FailurePolicy): NonNullable<T> | true | WriteFailure {
+    if (result.error === undefined) return result.success ?? true;
+    this.apply(policy, result.error);
+    return new WriteFailure(serverMessage(result.error));
   }
 
   private apply(policy: FailurePolicy, failure: unknown): void {

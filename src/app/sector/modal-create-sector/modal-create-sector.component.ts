@@ -1,8 +1,9 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/standalone';
 import { NZ_MODAL_DATA } from 'ng-zorro-antd/modal';
 import { injectDialogIsOpen } from '../../components/app-dialogs';
+import { DialogWrite } from '../../components/dialog-write';
 import { IconChoice } from '../../components/icon-picker/icon-choice';
 import { IconPickerComponent } from '../../components/icon-picker/icon-picker.component';
 import { payloadForm } from '../../core/forms/payload-form';
@@ -33,7 +34,7 @@ export class ModalCreateSectorComponent implements OnInit {
 
   protected readonly swatches = AREA_SWATCHES;
   protected readonly listIcons = new IconChoice();
-  protected readonly isSaving = signal(false);
+  protected readonly write = new DialogWrite();
   protected readonly form = payloadForm(CreateAreaDto, { name: null, color: null, managerId: null, areaIcons: null });
 
   async ngOnInit(): Promise<void> {
@@ -45,28 +46,26 @@ export class ModalCreateSectorComponent implements OnInit {
   }
 
   protected async createArea(icons: IconChoice): Promise<void> {
-    if (this.isSaving()) return;
+    if (this.write.isBusy()) return;
     this.form.controls.areaIcons.setValue(icons.chosenUrls());
     const problem = this.firstProblem();
     if (problem) {
       this.notice.error('Campo', problem);
       return;
     }
-    this.isSaving.set(true);
-    const created = await this.areaService.postArea(this.form.payload());
-    this.isSaving.set(false);
     // A refused area keeps the dialog open with what was entered, so it can be sent again.
-    if (!created) {
-      this.notice.error('Falha', 'Não foi possével criar a area');
-      return;
-    }
+    const created = await this.write.run(
+      () => this.areaService.postArea(this.form.payload()),
+      (failure) => this.notice.error('Falha', failure.textOr('Não foi possével criar a area')),
+    );
+    if (created === undefined) return;
     this.notice.success('Sucesso!', 'O time foi criado com sucesso!');
     if (this.isOpen()) this.data.onClickFinish();
   }
 
   private firstProblem(): string | null {
     const { name, color, areaIcons } = this.form.controls;
-    // Only a name never entered is missing: one typed and erased goes as it is.
+    // Never entered, erased or only blanks.
     if (name.invalid) return 'O nome da area não foi preenchido';
     if (color.invalid) return 'A cor da area não foi preenchida';
     if (!areaIcons.value?.length) return 'Nenhum icone foi selecionada para a area';

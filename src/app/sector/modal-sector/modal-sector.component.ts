@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/standalone';
 import { NZ_MODAL_DATA } from 'ng-zorro-antd/modal';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { injectDialogIsOpen } from '../../components/app-dialogs';
+import { DialogWrite } from '../../components/dialog-write';
 import { ConfirmDialogComponent } from '../../components/confirm-dialog/confirm-dialog.component';
 import { readableTextOn } from '../../components/area-tag/readable-text';
 import { FallbackSrcDirective } from '../../components/fallback-src/fallback-src.directive';
@@ -19,6 +20,7 @@ import { Occurrence } from '../../core/models/occurrence';
 import { rowsOf } from '../../core/models/paged-list';
 import { User } from '../../core/models/user';
 import { AreaService } from '../../core/services/area/area.service';
+import { WriteFailure } from '../../core/services/failure-policy';
 import { IconsService } from '../../core/services/icons/icons.service';
 import { OccurrenceService } from '../../core/services/occurrence/occurrence.service';
 import { UserService } from '../../core/services/user/user.service';
@@ -33,6 +35,8 @@ export interface ModalSectorData {
   onClickClose: () => void;
   /** Closes the dialog and leaves for the feed. */
   onClickFinish: () => void;
+  /** The area was deleted: the page lists it no more, whatever became of the dialog. */
+  onDeleted: (area: Area) => void;
 }
 
 const RECENT_OCCURRENCES = 3;
@@ -81,7 +85,7 @@ export class ModalSectorComponent implements OnInit {
   protected readonly showSelect = signal(false);
   protected readonly showChangeIcons = signal(false);
   protected readonly showModalDelete = signal(false);
-  protected readonly isSaving = signal(false);
+  protected readonly write = new DialogWrite();
 
   // Each read waits for the one before, and a failed one ends the chain.
   async ngOnInit(): Promise<void> {
@@ -96,7 +100,7 @@ export class ModalSectorComponent implements OnInit {
   }
 
   protected toggleDelete(): void {
-    if (this.isReadOnly) return;
+    if (this.isReadOnly || this.write.isBusy()) return;
     this.showModalDelete.update((shown) => !shown);
   }
 
@@ -114,40 +118,41 @@ export class ModalSectorComponent implements OnInit {
 
   protected async putManager(): Promise<void> {
     const chosen = this.manager();
-    if (this.isReadOnly || !chosen || this.isSaving()) return;
+    if (this.isReadOnly || !chosen) return;
     const areaId = this.contentArea.id;
-    const saved = await this.saving(() =>
-      this.users.userChangeArea({ ...chosen, managerAreaId: areaId, userMemberId: areaId }),
+    const saved = await this.write.run(
+      () => this.users.userChangeArea({ ...chosen, managerAreaId: areaId, userMemberId: areaId }),
+      (failure) => this.refused(failure, `Não foi possível salvar o ${this.managerLabel} do setor`),
     );
-    if (saved === undefined) {
-      this.notice.error('Falha', `Não foi possível salvar o ${this.managerLabel} do setor`);
-      return;
-    }
+    if (saved === undefined) return;
     this.showSelect.set(false);
     this.finish();
   }
 
   protected async changeIcons(area: Area, icons: IconChoice): Promise<void> {
-    if (this.isReadOnly || !icons.isIconSelected() || this.isSaving()) return;
-    const saved = await this.saving(() => this.areaService.putArea(area.id, { ...area, areaIcons: icons.chosenUrls() }));
-    if (saved === undefined) {
-      this.notice.error('Falha', 'Não foi possivel atualizar com os novos icones');
-      return;
-    }
+    if (this.isReadOnly || !icons.isIconSelected()) return;
+    const saved = await this.write.run(
+      () => this.areaService.putArea(area.id, { ...area, areaIcons: icons.chosenUrls() }),
+      (failure) => this.refused(failure, 'Não foi possivel atualizar com os novos icones'),
+    );
+    if (saved === undefined) return;
     this.showChangeIcons.set(false);
     this.finish();
   }
 
   protected async deleteArea(): Promise<void> {
     this.showModalDelete.set(false);
-    if (this.isReadOnly || this.isSaving()) return;
+    if (this.isReadOnly) return;
     // A copy: after a refused delete the area the page lists is still active.
     const area = { ...this.contentArea, isActive: false };
-    const saved = await this.saving(() => this.areaService.putArea(area.id, area));
-    if (saved === undefined) {
-      this.notice.error('Falha', 'Não foi possível deletar o setor');
-      return;
-    }
+    const deleted = await this.write.run(
+      () => this.areaService.putArea(area.id, area),
+      (failure) => this.refused(failure, 'Não foi possível deletar o setor'),
+    );
+    if (deleted === undefined) return;
+    // The page's record too: a later change sent from it must not bring the area back.
+    this.contentArea.isActive = false;
+    this.data.onDeleted(this.contentArea);
     this.finish();
   }
 
@@ -175,13 +180,8 @@ export class ModalSectorComponent implements OnInit {
     this.listManagers.set(answer?.data ?? []);
   }
 
-  private async saving<T>(send: () => Promise<T>): Promise<T> {
-    this.isSaving.set(true);
-    try {
-      return await send();
-    } finally {
-      this.isSaving.set(false);
-    }
+  private refused(failure: WriteFailure, fixed: string): void {
+    this.notice.error('Falha', failure.textOr(fixed));
   }
 
   /** A change made: back to the feed, unless the dialog was closed meanwhile by a tap on its mask. */

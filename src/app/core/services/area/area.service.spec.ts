@@ -7,8 +7,8 @@ const area = { id: 4, name: 'Manutenção' };
 const ROWS: PolicyRow<AreaService>[] = [
   { method: 'getArea', args: [4], calls: 'getAreaInteractor', policy: 'logMessage' },
   { method: 'getAreaIcon', args: [4], calls: 'getAreaIconInteractor', policy: 'logMessage' },
-  { method: 'postArea', args: [area], calls: 'postArea', policy: 'logFailure' },
-  { method: 'putArea', args: [4, area], calls: 'putArea', policy: 'silent', onEmpty: true },
+  { method: 'postArea', args: [area], calls: 'postArea', policy: 'logFailure', writeFailure: true, onEmpty: true },
+  { method: 'putArea', args: [4, area], calls: 'putArea', policy: 'silent', writeFailure: true, onEmpty: true },
   { method: 'getAreas', args: ['q'], calls: 'getAreasInteractor', policy: 'silent', fallback: [] },
   {
     method: 'getListAreas',

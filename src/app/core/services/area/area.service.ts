@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Area, NewArea } from '../../models/area';
 import { PagedList } from '../../models/paged-list';
-import { FailurePolicies, logFailure, logMessage, silent } from '../failure-policy';
+import { FailurePolicies, WriteFailure, logFailure, logMessage, silent } from '../failure-policy';
 import { AreaInteractor } from './area.interactor';
 
 /** Areas (sectors). No method shows a notification. */
@@ -18,13 +18,14 @@ export class AreaService {
     return this.policies.settle(await this.areaInteractor.getAreaIconInteractor(id), logMessage);
   }
 
-  async postArea(area: NewArea): Promise<Area | undefined> {
-    return this.policies.settle(await this.areaInteractor.postArea(area), logFailure);
+  /** The new area, or true when the answer was empty; a `WriteFailure` on failure. */
+  async postArea(area: NewArea): Promise<Area | true | WriteFailure> {
+    return this.policies.settleWrite(await this.areaInteractor.postArea(area), logFailure);
   }
 
-  /** The answer, or true when it was empty; nothing on failure. */
+  /** The answer, or true when it was empty; a `WriteFailure` on failure. */
   async putArea(id: number, area: Area): Promise<unknown> {
-    return this.policies.settleDone(await this.areaInteractor.putArea(id, area), silent);
+    return this.policies.settleWrite(await this.areaInteractor.putArea(id, area), silent);
   }
 
   /** The paged answer; an empty list (without `data`) on failure. */

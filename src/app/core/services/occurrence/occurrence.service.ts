@@ -38,17 +38,12 @@ export class OccurrenceService {
     return this.policies.settle(await this.occurrenceInteractor.getOccurrencesByFilter(from, to), plainNotice);
   }
 
-  async getOccurrenceByFilterNotNull(from: string, to: string): Promise<Occurrence[]> {
-    return this.policies.settle(
-      await this.occurrenceInteractor.getOccurrencesByFilterFinish(from, to),
-      plainNotice,
-      [],
-    );
+  async getOccurrenceByFilterNotNull(from: string, to: string): Promise<Occurrence[] | undefined> {
+    return this.policies.settle(await this.occurrenceInteractor.getOccurrencesByFilterFinish(from, to), plainNotice);
   }
 
-  async getOccurrenceByFilterEnd(from: string, to: string): Promise<Occurrence[]> {
-    const result = await this.occurrenceInteractor.getOccurrencesByFilterFinishEnd(from, to);
-    return this.policies.settle(result, plainNotice, []);
+  async getOccurrenceByFilterEnd(from: string, to: string): Promise<Occurrence[] | undefined> {
+    return this.policies.settle(await this.occurrenceInteractor.getOccurrencesByFilterFinishEnd(from, to), plainNotice);
   }
 
   async getOccurrenceNow(): Promise<Occurrence[] | undefined> {

@@ -17,9 +17,16 @@ const ROWS: PolicyRow<UserService>[] = [
     policy: 'ops',
     successNotice: { title: 'Sucesso!', text: 'A conta foi criada com sucesso!' },
   },
-  { method: 'modifyUser', args: [user], calls: 'upload', policy: notUpdated },
+  { method: 'modifyUser', args: [user], calls: 'upload', policy: notUpdated, writeFailure: true, onEmpty: true },
   { method: 'putUser', args: [user], calls: 'putUser', policy: notUpdated },
-  { method: 'userChangeArea', args: [user], calls: 'userChangeArea', policy: notUpdated, onEmpty: true },
+  {
+    method: 'userChangeArea',
+    args: [user],
+    calls: 'userChangeArea',
+    policy: notUpdated,
+    writeFailure: true,
+    onEmpty: true,
+  },
   { method: 'getUsers', args: ['limit=25'], calls: 'getUsers', policy: 'ops' },
   { method: 'getListUsers', args: [], calls: 'getListUsers', policy: 'ops' },
   {

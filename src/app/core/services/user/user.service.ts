@@ -8,7 +8,7 @@ import { ChangePasswordForm, ForgotPasswordForm, PasswordCodeForm } from '../../
 import { LoginAnswer, NewUser, User } from '../../models/user';
 import { StorageService } from '../../storage/storage.service';
 import { NoticeService } from '../../ui/notice.service';
-import { FailurePolicies, errorNotice, logText, silent } from '../failure-policy';
+import { FailurePolicies, WriteFailure, errorNotice, logText, silent } from '../failure-policy';
 import { UserInteractor } from './user.interactor';
 
 const notUpdated = logText('não foi possivel atualizar o colaborador');
@@ -41,17 +41,18 @@ export class UserService {
     return created;
   }
 
-  async modifyUser(user: User): Promise<User | undefined> {
-    return this.policies.settle(await this.userInteractor.upload(user), notUpdated);
+  /** The saved user, or true when the answer was empty; a `WriteFailure` on failure. */
+  async modifyUser(user: User): Promise<User | true | WriteFailure> {
+    return this.policies.settleWrite(await this.userInteractor.upload(user), notUpdated);
   }
 
   async putUser(user: User): Promise<User | undefined> {
     return this.policies.settle(await this.userInteractor.putUser(user), notUpdated);
   }
 
-  /** The answer, or true when it was empty; nothing on failure. */
+  /** The answer, or true when it was empty; a `WriteFailure` on failure. */
   async userChangeArea(user: User): Promise<unknown> {
-    return this.policies.settleDone(await this.userInteractor.userChangeArea(user), notUpdated);
+    return this.policies.settleWrite(await this.userInteractor.userChangeArea(user), notUpdated);
   }
 
   async getUsers(query: string): Promise<PagedList<User> | undefined> {

@@ -98,7 +98,7 @@ test.describe('occurrence submission', () => {
       'src',
       (area['areaIcons'] as string[])[0],
     );
-    // The registration's own requests; the feed that it goes back to 1000 ms later reads after them.
+    // The registration's own requests.
     expect(calls(api).slice(0, 4)).toEqual(['GET areas/2', 'GET occurrences', 'POST occurrences/upload', 'POST occurrences/upload']);
     const duplicates = sent(api)[1];
     expect(duplicates.rawQuery.split('&').map((p) => p.split('=')[0])).toEqual(['s', 'limit', 'page', 'cache']);
@@ -116,8 +116,8 @@ test.describe('occurrence submission', () => {
     await page.screenshot({ path: test.info().outputPath('success-390.png') });
     await page.setViewportSize({ width: 320, height: 640 });
     await page.screenshot({ path: test.info().outputPath('success-320.png') });
-    // The page has gone back to the feed behind the dialog.
-    await expect(page).toHaveURL(/\/main\/feed$/);
+    // Until the occurrence is created the page stays behind the dialog.
+    await expect(page).toHaveURL(/\/main\/register-occurrence$/);
     expect(calls(api).filter((c) => c.startsWith('POST occurrences') && c !== 'POST occurrences/upload')).toEqual([]);
 
     const reloaded = await markPage(page);
@@ -366,22 +366,51 @@ test.describe('submission failures', () => {
     });
   }
 
-  test('a failed creation says so and leaves the dialog to try again', async ({ page, api }) => {
+  test('a refused creation says so; the dialog then tries again or closes on the form as typed', async ({ page, api }) => {
+    // Two dialogs, three creations and the page's check.
+    test.slow();
     await readyToSubmit(page, api);
-    await registration(page).submit.click();
+    const form = registration(page);
+    await form.submit.click();
     const { toFeed, success } = dialogs(page);
-    api.fault({ method: 'POST', path: 'occurrences', status: 500, body: { message: 'Banco indisponível' } });
+    const refusal = { method: 'POST', path: 'occurrences', status: 500, body: { message: 'Banco indisponível' } };
+    api.fault(refusal);
+    // The second refusal comes late: meanwhile the dialog neither closes nor takes a second tap.
+    api.fault({ ...refusal, delayMs: 800 });
     const reloaded = await markPage(page);
     await toFeed.click();
     await expectNotice(page, 'Ocorrência', 'Não foi possível registrar a ocorrência, tente novamente.');
     await expect(toFeed).not.toHaveClass(/disabled-button/);
-    await expect(success).toBeVisible();
+    await dismissNotices(page);
+    await toFeed.click();
+    await expect(toFeed).toHaveClass(/disabled-button/);
+    await toFeed.click({ force: true });
+    await page.mouse.click(5, 5);
+    await page.keyboard.press('Escape');
+    await expectNotice(page, 'Ocorrência', 'Não foi possível registrar a ocorrência, tente novamente.');
+    await expect(toFeed).not.toHaveClass(/disabled-button/);
+    expect(posted(api, 'occurrences')).toHaveLength(2);
     expect(posted(api, 'members')).toEqual([]);
+
+    // Closed by a tap beside it: the form waits as typed, and nothing reloads it.
+    await page.mouse.click(5, 5);
+    await expect(success).toHaveCount(0);
     await page.waitForTimeout(1200);
     expect(await reloaded()).toBe(false);
+    await expect(page).toHaveURL(/\/main\/register-occurrence$/);
+    await expect(form.title).toHaveValue(FILLED.title);
+    await expect(form.description).toHaveValue(FILLED.description);
+    await expect(form.place).toContainText(FILLED.place);
+    await expect(form.area).toContainText(FILLED.area);
+    await expect(form.priority).toContainText(FILLED.priority);
+    await expect(form.slides).toHaveCount(1);
+    await expectAccessible(page);
+
+    await form.submit.click();
     await toFeed.click();
     await expect.poll(reloaded).toBe(true);
-    expect(posted(api, 'occurrences')).toHaveLength(2);
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(posted(api, 'occurrences')).toHaveLength(3);
     expect(posted(api, 'members')).toHaveLength(1);
   });
 
@@ -394,7 +423,9 @@ test.describe('submission failures', () => {
     ],
   ];
   for (const [name, deletes, text] of ROLL_BACK) {
-    test(`a failed creator link: ${name}, then the app reloads`, async ({ page, api }) => {
+    test(`a failed creator link: ${name}; the notice stays readable before the app reloads`, async ({ page, api }) => {
+      // The reload waits for the notice's time on screen.
+      test.slow();
       await readyToSubmit(page, api);
       await registration(page).submit.click();
       api.fault({ method: 'POST', path: 'members', status: 500, body: { message: 'Vínculo recusado' } });
@@ -404,7 +435,11 @@ test.describe('submission failures', () => {
       await expectNotice(page, 'Ops...', 'Vínculo recusado');
       await expectNotice(page, 'Ocorrência', text);
       if (!deletes) await expectNotice(page, 'Ops...', 'Exclusão negada');
+      await page.waitForTimeout(2500);
+      await expect(notices(page).filter({ hasText: text })).toBeVisible();
+      expect(await reloaded()).toBe(false);
       await expect.poll(reloaded).toBe(true);
+      await expect(page).toHaveURL(/\/main\/feed$/);
       const id = (posted(api, 'members')[0].body as { occurrenceAssociatedId: number }).occurrenceAssociatedId;
       expect(sent(api).filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([`occurrences/${id}`]);
       expect(api.db('quoral').find('occurrences', id) !== undefined).toBe(!deletes);
@@ -435,7 +470,7 @@ test.describe('submission timing', () => {
     expect(posted(api, 'occurrences')).toHaveLength(1);
   });
 
-  test('leaving by the back arrow while busy: the submission goes on and its dialog opens over the feed', async ({
+  test('leaving by the back arrow while busy: the late answer opens nothing and moves nobody from a second registration', async ({
     page,
     api,
   }) => {
@@ -446,11 +481,15 @@ test.describe('submission timing', () => {
     await expect(form.spinner).toBeVisible();
     await form.back.click();
     await expect(page).toHaveURL(/\/main\/feed$/);
-    await expect(dialogs(page).success).toBeVisible();
-    const reloaded = await markPage(page);
-    await dialogs(page).toFeed.click();
-    await expect.poll(reloaded).toBe(true);
-    expect(posted(api, 'occurrences')).toHaveLength(1);
+    await page.locator('nav.bar').getByRole('button', { name: 'OCORRÊNCIA' }).click();
+    await expect(page).toHaveURL(/\/main\/register-occurrence$/);
+    await form.title.fill('Segunda ocorrência');
+    // The first upload has answered, and more than a second has passed since.
+    await page.waitForTimeout(2500);
+    await expect(page.locator('.modal-occurrence')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/main\/register-occurrence$/);
+    await expect(form.title).toHaveValue('Segunda ocorrência');
+    expect(posted(api, 'occurrences')).toEqual([]);
   });
 
   test('a cancel while the creation runs closes the dialog; the creation goes on and the app reloads', async ({

@@ -1,10 +1,13 @@
 import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { AppConfig } from '../core/config/app-config';
 import { delay } from '../core/helpers/common-utils';
 import { AssociatedOccurrence } from '../core/models/associated-occurrence';
 import { Occurrence } from '../core/models/occurrence';
 import { AppReload } from '../core/platform/app-reload.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { NoticeService } from '../core/ui/notice.service';
+import { NOTICE_DURATION_MS } from '../core/ui/notification-defaults';
 import { CreateOccurrenceForm } from './create-occurrence.dto';
 
 export const NOT_CREATED = { title: 'Ocorrência', text: 'Não foi possível registrar a ocorrência, tente novamente.' };
@@ -16,14 +19,15 @@ export const LEFT_UNLINKED = {
 
 /**
  * The continue action of the two dialogs that close a registration: creates the occurrence, links its
- * creator to it (taking the occurrence back when the link fails), then closes the dialog and reloads
- * the app. It outlives the registration page, which has gone back to the feed by then.
+ * creator to it (taking the occurrence back when the link fails), then closes the dialog, goes back to
+ * the feed and reloads the app there. Until the creation has succeeded the page stays with its form.
  */
 @Injectable({ providedIn: 'root' })
 export class OccurrenceCreation {
   private readonly occurrences = inject(OccurrenceService);
   private readonly notice = inject(NoticeService);
   private readonly app = inject(AppReload);
+  private readonly nav = inject(NavController);
 
   /** False when nothing was created: the dialog stays, so that the user may try again. */
   async continue(body: CreateOccurrenceForm, closeDialog: () => void): Promise<boolean> {
@@ -34,8 +38,10 @@ export class OccurrenceCreation {
     }
     const linked = await this.occurrences.postCollaborators(creatorLink(created));
     if (!linked) await this.takeBack(created);
-    await delay(1000);
+    // The reload wipes the notifications: what went wrong stays readable for its usual time first.
+    await delay(linked ? 1000 : NOTICE_DURATION_MS);
     closeDialog();
+    await this.nav.navigateBack(AppConfig.routes.feeds);
     this.app.reload();
     return true;
   }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent, IonFooter, IonHeader, NavController, ViewDidEnter } from '@ionic/angular/standalone';
@@ -7,12 +7,11 @@ import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
 import { NzDatePickerModule } from 'ng-zorro-antd/date-picker';
 import { NzIconModule } from 'ng-zorro-antd/icon';
 import { NzInputModule } from 'ng-zorro-antd/input';
-import { NzModalService } from 'ng-zorro-antd/modal';
+import { NzModalRef, NzModalService } from 'ng-zorro-antd/modal';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { NzSpinModule } from 'ng-zorro-antd/spin';
 import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
 import { AppConfig } from '../core/config/app-config';
-import { delay } from '../core/helpers/common-utils';
 import { buildListQuery } from '../core/http/request-query';
 import { Area } from '../core/models/area';
 import { Event } from '../core/models/event';
@@ -47,7 +46,7 @@ export const DUPLICATES_UNREAD = {
   text: 'Não foi possível consultar as ocorrências deste local, tente novamente.',
 };
 
-// Neither dialog closes but through its own buttons: no mask tap, no Esc, no navigation.
+// Neither dialog closes but through its own buttons until a creation has failed: no mask tap, no Esc, no navigation.
 const STAYS_OPEN = { nzMaskClosable: false, nzKeyboard: false, nzCloseOnNavigation: false };
 const LOOK = { className: 'modal-occurrence', width: 'min(360px, calc(100vw - 24px))' };
 
@@ -90,10 +89,10 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
   private readonly creation = inject(OccurrenceCreation);
   private readonly photos = inject(PhotoHandOff);
   private readonly notice = inject(NoticeService);
-  /** Set once the page is gone: a late answer of the init then acts on nothing. */
+  /** Set once the page is gone: a late answer of the init or of a submission then acts on nothing. */
   private destroyed = false;
-  /** Set once a closing dialog is open: the page leaves for the feed, and no second one opens. */
-  private dialogOpened = false;
+  /** The closing dialog while it is open: no second one opens. */
+  private dialog: NzModalRef | null = null;
 
   protected readonly user = signal<User | null>(null);
   protected readonly listPlaces = signal<Place[]>([]);
@@ -113,7 +112,10 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
   protected readonly disabledDate = (day: Date): boolean => isBeforeToday(day);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.dialog?.close();
+    });
     const { priority, isOutSourced } = this.form.controls;
     priority.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.changePriority(value));
     isOutSourced.valueChanges.pipe(takeUntilDestroyed()).subscribe((ticked) => this.checkOutSourced.set(!!ticked));
@@ -167,7 +169,7 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
   }
 
   protected async confirmModal(): Promise<void> {
-    if (this.registerInformations() || this.dialogOpened) return;
+    if (this.registerInformations() || this.dialog) return;
     const user = this.user();
     const { controls } = this.form;
     controls.images.setValue(this.imageList());
@@ -184,10 +186,9 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
     this.registerInformations.set(true);
     const prepared = await this.prepare(user);
     this.registerInformations.set(false);
-    if (!prepared) return;
+    // Left meanwhile: nothing opens over wherever the user has gone.
+    if (!prepared || this.destroyed) return;
     this.openDialog(prepared);
-    await delay(1000);
-    this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
   private async getAreas(user: User): Promise<void> {
@@ -237,24 +238,35 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
   }
 
   private openDialog({ duplicates, areaIcon }: Prepared): void {
-    this.dialogOpened = true;
-    const body = () => this.form.payload();
-    if (duplicates.length > 0) {
-      const data: ModalOccurrenceAttentionData = {
-        listOccurrences: duplicates,
-        onClickContinue: () => this.creation.continue(body(), () => dialog.destroy()),
-        onClickCancel: () => dialog.destroy(),
-      };
-      const dialog = this.modals.create({ ...codeDialogOptions(ModalOccurrenceAttentionComponent, data, LOOK), ...STAYS_OPEN });
-      nameDialog(dialog, 'Atenção!');
-    } else {
-      const data: ModalOccurrenceSuccessData = {
-        listTeams: [this.form.controls.title.value ?? '', areaIcon],
-        onClickContinue: () => this.creation.continue(body(), () => dialog.destroy()),
-      };
-      const dialog = this.modals.create({ ...codeDialogOptions(ModalOccurrenceSuccessComponent, data, LOOK), ...STAYS_OPEN });
-      nameDialog(dialog, 'PARABÉNS!');
-    }
+    const create = () => this.creation.continue(this.form.payload(), () => dialog.close());
+    const attention: ModalOccurrenceAttentionData = {
+      listOccurrences: duplicates,
+      onClickContinue: create,
+      onClickCancel: () => this.giveUp(),
+    };
+    const success: ModalOccurrenceSuccessData = {
+      listTeams: [this.form.controls.title.value ?? '', areaIcon],
+      onClickContinue: create,
+    };
+    const dialog =
+      duplicates.length > 0
+        ? this.openClosingDialog(ModalOccurrenceAttentionComponent, attention, 'Atenção!')
+        : this.openClosingDialog(ModalOccurrenceSuccessComponent, success, 'PARABÉNS!');
+    this.dialog = dialog;
+    // Closed after a failed creation: the form is there as typed, to be sent again.
+    dialog.afterClose.subscribe(() => (this.dialog = null));
+  }
+
+  private openClosingDialog<C, D>(content: Type<C>, data: D, name: string): NzModalRef<C> {
+    const dialog = this.modals.create({ ...codeDialogOptions(content, data, LOOK), ...STAYS_OPEN });
+    nameDialog(dialog, name);
+    return dialog;
+  }
+
+  /** The attention dialog's cancel: the registration is dropped, as by the back arrow. */
+  private giveUp(): void {
+    this.dialog?.close();
+    this.CloseRegister();
   }
 }
 

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideCoreTesting } from '../../../testing/core-test-providers';
 import { AppConfig } from '../config/app-config';
+import { RequestTimeLimits } from '../config/request-time-limits';
 import { apiPath } from './api-path';
 import { HttpAsyncService } from './http-async.service';
 
@@ -132,5 +133,41 @@ describe('HttpAsyncService', () => {
     expect(result.error).toMatchObject({ status: 0 });
     backend.expectNone(() => true);
     expect(failures).toHaveLength(1);
+  });
+
+  describe('a request with no answer', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a read', () => http.get('users/me'), 'users/me', RequestTimeLimits.requestMs],
+      ['a write', () => http.put('users/3', { b: 2 }), 'users/3', RequestTimeLimits.requestMs],
+      [
+        'a picture upload',
+        () => http.post('occurrences/upload', { base64: 'x' }, RequestTimeLimits.uploadMs),
+        'occurrences/upload',
+        RequestTimeLimits.uploadMs,
+      ],
+    ])('%s fails at its time limit as a dropped connection does, and is given up', async (_case, send, path, limit) => {
+      let settled = false;
+      const answer = send().finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      const request = backend.expectOne(`${AppConfig.api.baseUrl}${path}`);
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const result = await answer;
+      expect(result.error).toEqual({ status: 0, statusText: 'Unknown Error', error: null });
+      expect(failures).toEqual([result.error]);
+      expect(request.cancelled).toBe(true);
+    });
+
+    it('gives an answer that comes within the limit', async () => {
+      const answer = http.get('users/me');
+      await vi.advanceTimersByTimeAsync(RequestTimeLimits.requestMs - 1);
+      backend.expectOne(`${AppConfig.api.baseUrl}users/me`).flush({ id: 4 });
+      await vi.advanceTimersByTimeAsync(RequestTimeLimits.requestMs);
+      expect(await answer).toEqual({ success: { id: 4 } });
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Observable, Subject, firstValueFrom } from 'rxjs';
+import { Observable, Subject, firstValueFrom, timeout } from 'rxjs';
 import { INSTITUTION_BASE_URLS } from '../config/app-config';
+import { RequestTimeLimits } from '../config/request-time-limits';
 import { ApiPath } from './api-path';
 import { AsyncResult, HttpFailure } from './async-result';
 
@@ -30,8 +31,9 @@ export class HttpAsyncService {
     return this.request<T>('GET', path);
   }
 
-  post<T = unknown>(path: string | ApiPath, body: unknown): Promise<AsyncResult<T>> {
-    return this.request<T>('POST', path, body);
+  /** `timeLimitMs`: how long the answer may take; longer for a picture upload. */
+  post<T = unknown>(path: string | ApiPath, body: unknown, timeLimitMs?: number): Promise<AsyncResult<T>> {
+    return this.request<T>('POST', path, body, timeLimitMs);
   }
 
   put<T = unknown>(path: string | ApiPath, body: unknown): Promise<AsyncResult<T>> {
@@ -58,7 +60,12 @@ export class HttpAsyncService {
     return this.onAsyncResultError.asObservable();
   }
 
-  private async request<T>(method: Method, path: string | ApiPath, body?: unknown): Promise<AsyncResult<T>> {
+  private async request<T>(
+    method: Method,
+    path: string | ApiPath,
+    body?: unknown,
+    timeLimitMs: number = RequestTimeLimits.requestMs,
+  ): Promise<AsyncResult<T>> {
     try {
       if (this.beforeValidations) {
         const check = await this.beforeValidations();
@@ -76,7 +83,7 @@ export class HttpAsyncService {
           body: method === 'POST' || method === 'PUT' ? body : undefined,
           headers: new HttpHeaders(headers ?? {}),
           responseType: 'json',
-        }),
+        }).pipe(timeout(timeLimitMs)),
       );
       return { success: answer ?? (null as T) };
     } catch (failure) {
@@ -95,6 +102,7 @@ function toHttpFailure(failure: unknown): HttpFailure {
   if (failure instanceof HttpErrorResponse) {
     return { status: failure.status, statusText: failure.statusText, error: failure.error ?? null };
   }
+  // No answer at all, the time limit passed included: the failure of a dropped connection.
   return { status: 0, statusText: 'Unknown Error', error: null };
 }
 

@@ -10,7 +10,7 @@ export interface ModalOccurrenceAttentionData {
   listOccurrences: Occurrence[];
   /** Creates the occurrence; false when nothing was created. */
   onClickContinue: () => Promise<boolean>;
-  /** Closes the dialog. */
+  /** Closes the dialog and gives the registration up. */
   onClickCancel: () => void;
 }
 
@@ -25,6 +25,7 @@ export class ModalOccurrenceAttentionComponent extends ClosingDialog {
   protected readonly data = inject<ModalOccurrenceAttentionData>(NZ_MODAL_DATA);
 
   protected cancel(): void {
+    if (!this.isOpen()) return;
     this.isContinue.set(true);
     this.data.onClickCancel();
   }

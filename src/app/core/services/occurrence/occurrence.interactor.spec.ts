@@ -1,4 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { itSendsRequests } from '../../../../testing/request-table';
+import { RequestTimeLimits } from '../../config/request-time-limits';
+import { HttpAsyncService } from '../../http/http-async.service';
 import { AssociatedOccurrence } from '../../models/associated-occurrence';
 import { NewOccurrence, Occurrence, OccurrenceFinish } from '../../models/occurrence';
 import { OccurrenceInteractor } from './occurrence.interactor';
@@ -136,4 +139,12 @@ describe('OccurrenceInteractor', () => {
       },
     ],
   );
+
+  it('gives a picture upload the longer time limit', async () => {
+    const http = TestBed.inject(HttpAsyncService);
+    const post = vi.spyOn(http, 'post').mockResolvedValue({ success: { url: 'x' } });
+    await TestBed.inject(OccurrenceInteractor).upload(picture);
+    expect(post).toHaveBeenCalledWith('occurrences/upload', picture, RequestTimeLimits.uploadMs);
+    expect(RequestTimeLimits.uploadMs).toBeGreaterThan(RequestTimeLimits.requestMs);
+  });
 });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
+import { RequestTimeLimits } from '../../config/request-time-limits';
 import { ApiPath, apiPath, day, ids } from '../../http/api-path';
 import { AsyncResult } from '../../http/async-result';
 import { ownFinishedOccurrencesPath } from '../../http/hand-written-queries';
@@ -54,7 +55,7 @@ export class OccurrenceInteractor {
   }
 
   upload(picture: ImageUpload): Promise<AsyncResult<ImageUploadAnswer>> {
-    return this.http.post(`${AppConfig.api.occurrence}/upload`, picture);
+    return this.http.post(`${AppConfig.api.occurrence}/upload`, picture, RequestTimeLimits.uploadMs);
   }
 
   getOccurrenceFinished(id: number): Promise<AsyncResult<Occurrence>> {

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import type { FakeApi } from '../../fake-api/server';
+import { PRICE_REFUSED } from '../../src/app/asset/asset-form/asset-price';
 import { SAMPLE_PHOTO } from '../../src/app/preview-camera/sample-photo';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
@@ -7,7 +8,7 @@ import { queueCameraAnswers, runAs } from '../support/device';
 import { expectNotice, notices } from '../support/notice';
 import { cachedValue, seedCache } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
-import { assetForm, assetList, choosePlace, openAssets, screenshots, shell } from './asset-pages';
+import { assetForm, assetList, card, choosePlace, openAssets, screenshots, shell } from './asset-pages';
 
 const posts = (api: FakeApi, path: string) => api.requests().filter((r) => r.method === 'POST' && r.path === path);
 const uploads = (api: FakeApi) => posts(api, 'occurrences/upload');
@@ -49,7 +50,7 @@ test.describe('asset creation', () => {
     // The form came back from both trips as it was left.
     await expect(form.name).toHaveValue('Bebedouro Elétrico');
     await expect(form.code).toHaveValue('PAT-010');
-    await expect(form.price).toHaveValue('12,5');
+    await expect(form.price).toHaveValue('12,50');
     await expect(form.place).toContainText('BIBLIOTECA CENTRAL');
     await expect(form.room).toHaveValue('B12');
     await expect(form.description).toHaveValue('Com filtro');
@@ -116,7 +117,7 @@ test.describe('asset creation', () => {
     const form = assetForm(page);
     await fillRequired(page);
     await addPhoto(page, 1);
-    await form.price.fill('abc');
+    await form.price.fill('99,9');
 
     api.fault({ path: 'occurrences/upload' });
     await finish(page).click();
@@ -140,8 +141,89 @@ test.describe('asset creation', () => {
     const creations = posts(api, 'assets/');
     expect(creations).toHaveLength(2);
     expect(creations[1].body).toEqual(creations[0].body);
-    expect(creations[0].body).toMatchObject({ price: null, listImages: [expect.stringMatching(/^http:/)] });
+    expect(creations[0].body).toMatchObject({ price: 99.9, listImages: [expect.stringMatching(/^http:/)] });
     expect(posts(api, 'assets-logs/')).toHaveLength(1);
+  });
+
+  test('an empty answer to the creation counts as created: no second creation, and no history line without its id', async ({ page, api }) => {
+    await openCreation(page);
+    await fillRequired(page);
+    await addPhoto(page, 1);
+    api.fault({ method: 'POST', path: 'assets/', kind: 'empty', status: 201 });
+    await finish(page).click();
+    await expectNotice(page, 'Concluído', 'Ativo criado com sucesso');
+    await expect(page).toHaveURL(/\/main\/asset\/list$/);
+    expect(posts(api, 'assets/')).toHaveLength(1);
+    expect(posts(api, 'assets-logs/')).toHaveLength(0);
+    await expect(notices(page).filter({ hasText: 'Erro ao criar ativo' })).toHaveCount(0);
+  });
+
+  test('the price keeps its text through the camera, on the creation and the update; one that is no number or is negative is refused', async ({ page, api }) => {
+    // Two pages and four trips to the camera.
+    test.slow();
+    await openCreation(page);
+    const form = assetForm(page);
+    await fillRequired(page);
+    await form.price.fill('abc');
+    await addPhoto(page, 1);
+    await expect(form.price).toHaveValue('abc');
+    await finish(page).click();
+    await expectNotice(page, PRICE_REFUSED.title, PRICE_REFUSED.notANumber);
+    await form.price.fill('-5');
+    await finish(page).click();
+    await expectNotice(page, PRICE_REFUSED.title, PRICE_REFUSED.negative);
+    expect(uploads(api)).toHaveLength(0);
+    expect(posts(api, 'assets/')).toHaveLength(0);
+    await form.price.fill('12,50');
+    await addPhoto(page, 2);
+    await expect(form.price).toHaveValue('12,50');
+    await finish(page).click();
+    await expect(page).toHaveURL(/\/main\/asset\/list$/);
+    expect(posts(api, 'assets/')[0].body).toMatchObject({ name: 'Extintor', price: 12.5 });
+
+    const extintor = card(page, 'Extintor');
+    await extintor.header.click();
+    await extintor.edit.click();
+    await expect(page).toHaveURL(/\/main\/asset\/update$/);
+    await expect(form.price).toHaveValue('12,5');
+    // The update page also asks for a description.
+    await form.description.fill('Pó químico');
+    await form.price.fill('12,50');
+    await form.addPhoto.click();
+    await expect(form.photos).toHaveCount(3);
+    await expect(form.price).toHaveValue('12,50');
+    await form.price.fill('abc');
+    await form.removePhoto(3).click();
+    await form.addPhoto.click();
+    await expect(form.photos).toHaveCount(3);
+    await expect(form.price).toHaveValue('abc');
+    const update = page.getByRole('button', { name: 'ATUALIZAR' });
+    await update.click();
+    await expectNotice(page, PRICE_REFUSED.title, PRICE_REFUSED.notANumber);
+    await form.price.fill('-0,01');
+    await update.click();
+    await expectNotice(page, PRICE_REFUSED.title, PRICE_REFUSED.negative);
+    expect(api.requests().filter((r) => r.method === 'PUT')).toHaveLength(0);
+    await form.price.fill('9,90');
+    await update.click();
+    await expect(page).toHaveURL(/\/main\/asset\/list$/);
+    expect(api.requests().find((r) => r.method === 'PUT')!.body).toMatchObject({ name: 'Extintor', price: 9.9 });
+  });
+
+  test('a failed read of the user on the way back from the camera keeps the page, its form and the photo', async ({ page, api }) => {
+    await openCreation(page);
+    const form = assetForm(page);
+    await fillRequired(page);
+    await form.description.fill('Pó químico');
+    // The guard's read, and the shell's after it.
+    api.fault({ path: 'users/me', times: 2 });
+    await addPhoto(page, 1);
+    await expect(form.name).toHaveValue('Extintor');
+    await expect(form.place).toContainText('REFEITÓRIO');
+    await expect(form.description).toHaveValue('Pó químico');
+    await finish(page).click();
+    await expect(page).toHaveURL(/\/main\/asset\/list$/);
+    expect(posts(api, 'assets/')[0].body).toMatchObject({ name: 'Extintor', currentRoom: 'Corredor', description: 'Pó químico' });
   });
 
   test('photos: the first removed moves the others up; a photo whose data holds "http" is uploaded too', async ({ page, api }) => {

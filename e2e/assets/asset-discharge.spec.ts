@@ -4,6 +4,7 @@ import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { expectNotice, notices } from '../support/notice';
 import { seedCache } from '../support/page-cache';
+import { tapUntilGone } from '../support/tap-burst';
 import { assetList, card, openAssets, screenshots } from './asset-pages';
 
 const puts = (api: FakeApi, id: number) => api.requests().filter((r) => r.method === 'PUT' && r.path === `assets/${id}`);
@@ -96,6 +97,29 @@ test.describe('write-off dialog', () => {
     await expect(card(page, 'Projetor Epson PowerLite').root).toHaveCount(0);
     expect(puts(api, 1)).toHaveLength(2);
     await expect(notices(page).filter({ hasText: 'Ativo baixado com sucesso' })).toHaveCount(1);
+  });
+
+  test('a burst of taps on "CONFIRMAR" writes off once, while it runs and while the dialog closes; closed by its mask mid-request, the write-off still ends', async ({ page, api }) => {
+    await startWriteOff(page);
+    const { root, reason, confirm } = dialog(page);
+    await reason.fill('Quebrado');
+    await tapUntilGone(confirm, root);
+    await expect(root).toHaveCount(0);
+    await expect(card(page, 'Projetor Epson PowerLite').root).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(puts(api, 1)).toHaveLength(1);
+    await expect(notices(page).filter({ hasText: 'Ativo baixado com sucesso' })).toHaveCount(1);
+
+    const mesa = card(page, 'Mesa de Reunião 8 Lugares');
+    await mesa.writeOff.click();
+    await reason.fill('Tampo rachado');
+    api.fault({ method: 'PUT', path: 'assets/6', kind: 'delay', delayMs: 800 });
+    await confirm.click();
+    await page.locator('.ant-modal-wrap').click({ position: { x: 8, y: 8 } });
+    await expect(root).toHaveCount(0);
+    await expect(mesa.root).toHaveCount(0);
+    expect(puts(api, 6)).toHaveLength(1);
+    expect(api.db('quoral').find('assets', 6)).toMatchObject({ isDischarged: true, dischargedDescription: 'Tampo rachado' });
   });
 
   test('a double tap on "dar baixa" opens one dialog; leaving before it opens opens none', async ({ page }) => {

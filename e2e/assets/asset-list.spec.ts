@@ -3,6 +3,7 @@ import type { FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { notices } from '../support/notice';
+import { openFromMenu } from '../support/signed-in';
 import { requestsUnder } from '../support/requests';
 import { assetList, card, choosePlace, clearSelect, openAssets, screenshots, shell } from './asset-pages';
 
@@ -92,10 +93,16 @@ test.describe('asset list', () => {
     await expect(mesa.history).toHaveCount(0);
     api.fault({ path: 'assets-logs/' });
     await mesa.header.click();
-    await expect(mesa.root.getByText('HISTÓRICO')).toBeVisible();
+    await expect(mesa.root.getByText('HISTÓRICO', { exact: true })).toBeVisible();
     await expect(mesa.history).toHaveCount(0);
+    await expect(mesa.root.getByRole('alert')).toHaveText('Não foi possível carregar o histórico.');
+    await expectAccessible(page);
+    await mesa.header.click();
+    await mesa.header.click();
+    await expect(mesa.history).toHaveCount(1);
+    await expect(mesa.root.getByRole('alert')).toHaveCount(0);
     expect(requestsUnder(api, 'assets-logs/').map((r) => r.rawQuery)).toEqual(
-      [6, 2, 4, 6].map((assetId) => `s=${json({ assetId })}`),
+      [6, 2, 4, 6, 6].map((assetId) => `s=${json({ assetId })}`),
     );
   });
 
@@ -145,16 +152,30 @@ test.describe('asset list', () => {
     await expect(notices(page)).toHaveCount(0);
   });
 
-  test('failing reads leave an empty list and a select without options, silently', async ({ page, api }) => {
-    await openAssets(page, 'admin', '/main/perfil');
+  test('a failed read of the places leaves the select without options; a failed read of the assets says so', async ({ page, api }) => {
+    // Armed before the sign-in: the feed and the menu read neither.
     api.fault({ path: 'place-occurrences' });
     api.fault({ path: 'assets/' });
-    await page.goto('/main/asset');
+    await openFromMenu(page, api, { email: 'admin@quoral.edu.br', password: 'senha123' }, 'CONTROLE DE ATIVOS');
     await expect(assetList(page).spinner).toHaveCount(0);
     await expect(assetList(page).cards).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveText('Não foi possível carregar os ativos.');
+    await expectAccessible(page);
     await assetList(page).place.click();
     await expect(page.locator('nz-option-item')).toHaveCount(0);
     await expect(notices(page)).toHaveCount(0);
+  });
+
+  test('a failed read of the assets of a place says so; the next read that works lists them again', async ({ page, api }) => {
+    await openAssets(page, 'admin');
+    await expectNames(page, ALL);
+    api.fault({ path: 'assets/' });
+    await choosePlace(page, assetList(page).place, 'Prédio Administrativo');
+    await expect(page.getByRole('alert')).toHaveText('Não foi possível carregar os ativos.');
+    await expect(assetList(page).cards).toHaveCount(0);
+    await choosePlace(page, assetList(page).place, 'Biblioteca Central');
+    await expectNames(page, ['MESA DE REUNIÃO 8 LUGARES']);
+    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
   test('while a slow read runs the spinner hides the cards; of overlapping place changes only the latest shows', async ({ page, api }) => {

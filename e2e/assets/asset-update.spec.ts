@@ -1,5 +1,6 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import type { FakeApi } from '../../fake-api/server';
+import { SAMPLE_PHOTO } from '../../src/app/preview-camera/sample-photo';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { queueCameraAnswers, runAs } from '../support/device';
@@ -98,6 +99,44 @@ test.describe('asset update', () => {
         description: 'Ativo movido de Auditório Principal, para Ginásio Poliesportivo. Na sala Cabine de projeção',
       },
     ]);
+  });
+
+  test('a move whose history line cannot be written is stored, and says that the move was not logged', async ({ page, api }) => {
+    await editAsset(page, 'Notebook Dell Latitude 5440');
+    await assetForm(page).room.fill('Sala 105');
+    api.fault({ method: 'POST', path: 'assets-logs/' });
+    await update(page).click();
+    await expectNotice(page, 'Concluído', 'Ativo atualizado com sucesso');
+    await expectNotice(page, 'Ops...', 'Não foi possível registrar a mudança de local no histórico do ativo');
+    await expect(page).toHaveURL(/\/main\/asset\/list$/);
+    expect(api.db('quoral').find('assets', 2)!['currentRoom']).toBe('Sala 105');
+    expect(writes(api, 'POST', 'assets-logs/')).toHaveLength(1);
+  });
+
+  test('stored entries that are no http(s) picture stay as they are, unshown and not uploaded; only the new photo is', async ({ page, api }) => {
+    const row = api.db('quoral').find('assets', 2)!;
+    const [picture] = row['listImages'] as string[];
+    const stored = ['/files/x.jpg', 'data:image/png;base64,iVBORw0KGgo=', picture];
+    row['listImages'] = [...stored];
+    await openAssets(page, 'admin');
+    const notebook = card(page, 'Notebook Dell Latitude 5440');
+    await notebook.header.click();
+    const shownIn = (root: Locator) => root.locator('.photos__photo').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+    await expect.poll(() => shownIn(notebook.root)).toEqual([picture]);
+    await notebook.edit.click();
+    const form = assetForm(page);
+    await expect(form.removePhoto(3)).toBeVisible();
+    await expect.poll(() => shownIn(page.locator('app-asset-form'))).toEqual([picture]);
+    await form.addPhoto.click();
+    await expect(page).toHaveURL(/\/main\/asset\/update$/);
+    await expect.poll(() => shownIn(page.locator('app-asset-form'))).toEqual([picture, SAMPLE_PHOTO]);
+    await update(page).click();
+    await expectNotice(page, 'Concluído', 'Ativo atualizado com sucesso');
+    expect(writes(api, 'POST', 'occurrences/upload').map((r) => (r.body as { base64: string }).base64)).toEqual([
+      SAMPLE_PHOTO.slice(SAMPLE_PHOTO.indexOf(',') + 1),
+    ]);
+    const saved = writes(api, 'PUT', 'assets/2')[0].body as { listImages: string[] };
+    expect(saved.listImages).toEqual([...stored, expect.stringMatching(/\/files\/uploads\//)]);
   });
 
   test('the description, place, name, room and a photo are required; the marks show', async ({ page, api }) => {

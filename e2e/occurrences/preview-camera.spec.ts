@@ -29,8 +29,9 @@ test.describe('camera page', () => {
     ['finish', /\/main\/finish-occurrence$/],
     ['task', /\/main\/task$/],
     ['event', /\/main\/event$/],
-    // The asset pages then show the list to a visitor who may not change assets, as this one.
-    ['asset-create', /\/main\/asset\/list$/],
+    // A user that cannot be read, as this one, stays on the creation (the server refuses its writes);
+    // the update page, with no asset handed over, shows the list.
+    ['asset-create', /\/main\/asset\/create$/],
     ['asset-update', /\/main\/asset\/list$/],
     ['Register', null],
     ['register%20', null],

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
+import { DbRecord, FakeApi, FaultSpec, SEED_ACCOUNTS } from '../../fake-api/server';
 import { BUILT_API_ORIGIN, expect, test } from '../fixtures';
 import { expectNotice } from '../support/notice';
 import { writesSent } from '../support/requests';
@@ -7,6 +7,8 @@ import { seedCache } from '../support/page-cache';
 import { waitForFeed } from '../support/feed';
 import { signIn } from '../support/sign-in';
 import { signedInUser } from '../support/records';
+import { openFromMenu } from '../support/signed-in';
+import { tapUntilGone } from '../support/tap-burst';
 
 const [admin, , manager, worker] = SEED_ACCOUNTS.quoral;
 
@@ -155,20 +157,28 @@ test.describe('collaborator registration', () => {
     await expect(notice.filter({ hasText: 'CONSULTA' })).toHaveCount(0);
   });
 
-  test('a failed role change of a read-only administrator is reported', async ({ page, api }) => {
-    await openAs(page, api, admin);
-    const { readOnly, submit, notice } = form(page);
-    await fillAccount(page);
-    await readOnly.check();
-    await chooseArea(page, 'Administrador');
-    api.fault({ method: 'PUT', path: /^users\/\d+$/, status: 500, body: { message: 'Indisponível' } });
-    await submit.click();
-    const failure = notice.filter({ hasText: 'A conta foi criada, mas não foi possível defini-la como CONSULTA.' });
-    await expect(failure).toContainText('Falha');
-    await expect(page).toHaveURL(/\/main\/feed$/);
-    expect(writes(api).map((r) => r.method)).toEqual(['POST', 'PUT']);
-    expect(api.db('quoral').userByEmail(NEW_ACCOUNT.email)).toMatchObject({ permissions: 'user' });
-  });
+  // What fails, the requests sent, and the role the fake API then holds for the account (none stored for an empty answer).
+  const ROLE_FAILURES: [string, FaultSpec, string[], string | undefined][] = [
+    ['a refused role change', { method: 'PUT', path: /^users\/\d+$/, status: 500, body: { message: 'Indisponível' } }, ['POST', 'PUT'], 'user'],
+    // The answer names no account to give the role to.
+    ['an empty answer to the creation', { method: 'POST', path: 'users', kind: 'empty', status: 201 }, ['POST'], undefined],
+  ];
+  for (const [what, fault, methods, permissions] of ROLE_FAILURES) {
+    test(`${what} of a read-only administrator is reported`, async ({ page, api }) => {
+      await openAs(page, api, admin);
+      const { readOnly, submit, notice } = form(page);
+      await fillAccount(page);
+      await readOnly.check();
+      await chooseArea(page, 'Administrador');
+      api.fault(fault);
+      await submit.click();
+      const failure = notice.filter({ hasText: 'A conta foi criada, mas não foi possível defini-la como CONSULTA.' });
+      await expect(failure).toContainText('Falha');
+      await expect(page).toHaveURL(/\/main\/feed$/);
+      expect(writes(api).map((r) => r.method)).toEqual(methods);
+      expect(api.db('quoral').userByEmail(NEW_ACCOUNT.email)?.['permissions']).toBe(permissions);
+    });
+  }
 
   test('a role box clears the chosen area; unticking it offers every area again', async ({ page, api }) => {
     await openAs(page, api, admin);
@@ -237,17 +247,52 @@ test.describe('collaborator registration', () => {
     expect(api.requests().filter((r) => r.path.startsWith('areas'))).toEqual([]);
   });
 
-  test('a refused account says why, sends nothing more and goes back to the feed', async ({ page, api }) => {
-    await openAs(page, api, admin);
-    const { email, readOnly, submit, notice } = form(page);
+  test('a refused account says why and keeps everything typed; the try that works registers once for a burst of taps', async ({
+    page,
+    api,
+  }) => {
+    await openFromMenu(page, api, admin, 'COLABORADORES');
+    await page.getByRole('button', { name: 'CADASTRAR COLABORADOR' }).click();
+    await expect(page).toHaveURL(/\/register$/);
+    const { name, email, password, manager: managerBox, intern, team, submit, notice } = form(page);
     await fillAccount(page);
     await email.fill(worker.email);
-    await readOnly.check();
-    await chooseArea(page, 'Administrador');
+    const unmanaged = api
+      .db('quoral')
+      .rows('areas')
+      .find((a) => a.isActive && a['managerId'] == null && !String(a['name']).includes('Administrador'))!;
+    await managerBox.check();
+    await chooseArea(page, String(unmanaged['name']));
+    await intern.check();
     await submit.click();
     await expect(notice.filter({ hasText: 'Já existe um usuário cadastrado com este e-mail' })).toContainText('Ops...');
+
+    // A dropped connection: the same, with the fixed text.
+    api.fault({ method: 'POST', path: 'users', kind: 'drop' });
+    await submit.click();
+    await expect(notice.filter({ hasText: 'Ocorreu um erro desconhecido, por favor, tente novamente' })).toContainText('Ops...');
+    api.clearFaults();
+    await expect(page).toHaveURL(/\/register$/);
+    await expect(page.locator('ion-content.register')).not.toHaveClass(/disabled/);
+    await expect(name).toHaveValue(NEW_ACCOUNT.name);
+    await expect(email).toHaveValue(worker.email);
+    await expect(password).toHaveValue(NEW_ACCOUNT.password);
+    await expect(team).toContainText(String(unmanaged['name']));
+    await expect(managerBox).toBeChecked();
+    await expect(intern).toBeChecked();
+
+    // Unticked after the refusal: the account goes as a worker.
+    await managerBox.uncheck();
+    await chooseArea(page, 'Limpeza');
+    await email.fill(NEW_ACCOUNT.email);
+    api.clearLog();
+    // Until the page has left: the taps go on through the answer and the move to the feed.
+    await tapUntilGone(submit, page.locator('app-register'));
     await expect(page).toHaveURL(/\/main\/feed$/);
-    expect(writes(api).map((r) => r.method)).toEqual(['POST']);
+    await page.waitForTimeout(300);
+    expect(writes(api).map((r) => `${r.method} ${r.path}`)).toEqual(['POST users']);
+    expect(writes(api)[0].body).toEqual(bodyFor(areaId(api, 'Limpeza'), { isInternalClient: true }));
+    expect(api.db('quoral').rows('users').filter((u) => u['email'] === NEW_ACCOUNT.email)).toHaveLength(1);
   });
 
   for (const viewport of [

@@ -4,6 +4,7 @@ import { expect, test } from '../fixtures';
 import { notices } from '../support/notice';
 import { requestsUnder } from '../support/requests';
 import { loginControls } from '../support/sign-in';
+import { tapUntilGone } from '../support/tap-burst';
 
 const account = SEED_ACCOUNTS.quoral[3];
 
@@ -64,6 +65,17 @@ test.describe('forgot-password dialog', () => {
     const [request] = forgotRequests(api);
     expect(request).toMatchObject({ method: 'POST', institution: 'quoral', body: { email: address } });
     expect(request.path).toBe('users/password/forgot/email/ana%2Bobras%40campus.edu.br');
+  });
+
+  test('a burst of taps on "ENVIAR" sends one request, also while the dialog closes', async ({ page, api }) => {
+    const { dialog, email, send } = await openDialog(page);
+    await email.fill(account.email);
+    await tapUntilGone(send, dialog);
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/password-code$/);
+    await page.waitForTimeout(300);
+    expect(forgotRequests(api)).toHaveLength(1);
+    await expect(notices(page).filter({ hasText: 'O codígo foi enviado para o email' })).toHaveCount(1);
   });
 
   test('takes the enter key in the field as a send', async ({ page, api }) => {

@@ -7,11 +7,15 @@ import { canChangeAssets } from './asset-rights';
 
 const toList = (router: Router) => router.parseUrl(`/${AppConfig.routes.asset}`);
 
-/** The creation and update pages open only for those who may change assets; others see the list. */
+/**
+ * The creation and update pages turn away those known to lack the rights to change assets: they
+ * see the list. A user that cannot be read stays (the server refuses writes anyway), so that a
+ * failed read on the way back from the camera does not throw the parked form and photo away.
+ */
 export const assetEditorGuard: CanActivateFn = async () => {
   const router = inject(Router);
   const user = await inject(UserService).getMe();
-  return (user !== undefined && canChangeAssets(user)) || toList(router);
+  return !user || canChangeAssets(user) || toList(router);
 };
 
 /** The update page needs the asset that an "editar" handed over. */

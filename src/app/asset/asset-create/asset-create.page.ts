@@ -69,7 +69,7 @@ export class AssetCreatePage implements OnInit {
 
   protected addImage(): void {
     if (this.isCreatingAsset() || !this.form.hasRoomForPhoto()) return;
-    this.assets.setAssetToImage(this.body());
+    this.assets.setAssetToImage({ ...this.body(), price: this.form.price() });
     this.assets.setListImages(this.form.listImages());
     void this.router.navigateByUrl(`${AppConfig.routes.preview}?url=asset-create`);
   }
@@ -80,8 +80,9 @@ export class AssetCreatePage implements OnInit {
 
   protected async postAsset(): Promise<void> {
     if (this.isCreatingAsset()) return;
-    if (!this.form.isComplete(false)) {
-      this.notice.warning('Atenção', 'Preencha todos os dados obrigatários (*)');
+    const refusal = this.form.refusal(false);
+    if (refusal) {
+      this.notice.warning(refusal.title, refusal.text);
       return;
     }
     this.isCreatingAsset.set(true);
@@ -92,9 +93,10 @@ export class AssetCreatePage implements OnInit {
     this.assets.cleanAssetImage();
     const body = this.body();
     const created = await this.assets.postAsset(body);
-    if (!created) return this.fail('Erro ao criar ativo, tente novamente');
+    if (created === undefined) return this.fail('Erro ao criar ativo, tente novamente');
     this.notice.success('Concluído', 'Ativo criado com sucesso');
-    await this.createFirstLog(created, body);
+    // An empty answer names no asset to write the first history line for.
+    if (created !== true) await this.createFirstLog(created, body);
     this.photos.clear();
     if (!this.hasLeft) await this.router.navigateByUrl(AppConfig.routes.asset);
     this.isCreatingAsset.set(false);

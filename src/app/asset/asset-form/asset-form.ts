@@ -1,12 +1,20 @@
 import { signal } from '@angular/core';
 import { NewAsset } from '../../core/models/asset';
-import { parsePrice, priceText } from './asset-price';
+import { PRICE_REFUSED, parsePrice, priceProblem, priceText } from './asset-price';
 
-/** The values an asset form shows; the place as its id, 0 for none. */
-export type AssetFormValues = Pick<
-  NewAsset,
-  'name' | 'code' | 'price' | 'currentPlaceId' | 'currentRoom' | 'description' | 'listImages'
->;
+/**
+ * The values an asset form shows; the place as its id, 0 for none; the price as held (a number)
+ * or as it was typed before a trip to the camera (a text, taken as it is).
+ */
+export type AssetFormValues = Pick<NewAsset, 'name' | 'code' | 'currentPlaceId' | 'currentRoom' | 'description' | 'listImages'> & {
+  price: NewAsset['price'] | string;
+};
+
+/** A notice that keeps the form from being sent. */
+export interface FormRefusal {
+  title: string;
+  text: string;
+}
 
 const MAX_PHOTOS = 4;
 
@@ -21,6 +29,8 @@ export class AssetForm {
   readonly currentRoom = signal('');
   readonly description = signal('');
   readonly listImages = signal<string[]>([]);
+  /** How many photos, from the first, the asset had stored before this visit (none on a creation). */
+  readonly storedPhotos = signal(0);
   /** "*" after the labels of the required fields once a check has failed. */
   readonly showInField = signal('');
 
@@ -28,7 +38,7 @@ export class AssetForm {
   fill(values: AssetFormValues): void {
     this.name.set(values.name ?? '');
     this.code.set(values.code ?? '');
-    this.price.set(priceText(values.price));
+    this.price.set(typeof values.price === 'string' ? values.price : priceText(values.price));
     this.selectedPlace.set(values.currentPlaceId ? String(values.currentPlaceId) : null);
     this.currentRoom.set(values.currentRoom ?? '');
     this.description.set(values.description ?? '');
@@ -52,10 +62,17 @@ export class AssetForm {
   }
 
   /**
-   * Checks every required field; on a failure the marks show after the required labels.
-   * The description is required where `withDescription` says so.
+   * Why the form cannot be sent, as the notice to show; nothing when it can. The required fields
+   * come first (the description where `withDescription` says so), then the price.
    */
-  isComplete(withDescription: boolean): boolean {
+  refusal(withDescription: boolean): FormRefusal | null {
+    if (!this.isComplete(withDescription)) return { title: 'Atenção', text: 'Preencha todos os dados obrigatários (*)' };
+    const problem = priceProblem(this.price());
+    return problem === null ? null : { title: PRICE_REFUSED.title, text: problem };
+  }
+
+  /** Checks every required field; on a failure the marks show after the required labels. */
+  private isComplete(withDescription: boolean): boolean {
     const complete =
       (!withDescription || this.description() !== '') &&
       this.placeId() > 0 &&

@@ -1,4 +1,4 @@
-import { parsePrice, priceText } from './asset-price';
+import { PRICE_REFUSED, parsePrice, priceProblem, priceText } from './asset-price';
 
 describe('parsePrice', () => {
   it.each([
@@ -10,8 +10,12 @@ describe('parsePrice', () => {
     ['12,5', 12.5],
     ['12.5', 12.5],
     ['1.234,5', 1234.5],
+    ['-5', -5],
     ['abc', null],
     ['1,2,3', null],
+    ['0x10', null],
+    ['1e3', null],
+    ['12-5', null],
   ])('"%s" is %s', (text, price) => {
     expect(parsePrice(text)).toBe(price);
   });
@@ -26,5 +30,18 @@ describe('priceText', () => {
   ])('%s shows as "%s" and reads back', (price, text) => {
     expect(priceText(price)).toBe(text);
     expect(parsePrice(text)).toBe(price ?? 0);
+  });
+});
+
+describe('priceProblem', () => {
+  it.each([
+    ['12,50', null],
+    ['', null],
+    ['0', null],
+    ['abc', PRICE_REFUSED.notANumber],
+    ['-5', PRICE_REFUSED.negative],
+    ['-0,01', PRICE_REFUSED.negative],
+  ])('"%s": %s', (text, problem) => {
+    expect(priceProblem(text)).toBe(problem);
   });
 });

@@ -32,6 +32,7 @@ export class AssetListPage implements OnInit {
   protected readonly selectedPlace = signal<string | null>(null);
   protected readonly isLoadingAsset = signal(false);
   protected readonly assetsList = signal<Asset[]>([]);
+  protected readonly readFailed = signal(false);
   protected readonly user = signal<AssetViewer>(NO_ASSET_RIGHTS);
   private readonly placeNames = computed(() => new Map(this.placesToChoice().map((place) => [place.id, place.name])));
 
@@ -62,12 +63,14 @@ export class AssetListPage implements OnInit {
     return this.placeNames().get(placeId) ?? UNKNOWN_PLACE;
   }
 
-  private async read(list: () => Promise<Asset[]>): Promise<void> {
+  private async read(list: () => Promise<Asset[] | undefined>): Promise<void> {
     const read = ++this.reads;
     this.isLoadingAsset.set(true);
     const answer = await list();
     if (read !== this.reads) return;
-    this.assetsList.set(answer);
+    const rows = Array.isArray(answer) ? answer : undefined;
+    this.readFailed.set(rows === undefined);
+    this.assetsList.set(rows ?? []);
     this.isLoadingAsset.set(false);
   }
 }

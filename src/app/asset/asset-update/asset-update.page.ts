@@ -66,31 +66,35 @@ export class AssetUpdatePage implements OnInit {
     if (!asset) return;
     this.assetToEdit = asset;
     asset.listImages = this.cameraImages.getImageList();
-    this.form.fill(asset);
+    this.form.fill({ ...asset, price: this.assets.getEditPriceText() ?? asset.price });
+    this.form.storedPhotos.set(this.cameraImages.getStoredCount());
   }
 
   protected addImage(): void {
     if (this.isUpdating() || !this.form.hasRoomForPhoto()) return;
     this.updateAssetToEdit();
     this.assets.setAssetToEdit(this.assetToEdit);
+    this.assets.setEditPriceText(this.form.price());
     void this.router.navigateByUrl(`${AppConfig.routes.preview}?url=asset-update`);
   }
 
   protected removeImage(index: number): void {
-    this.cameraImages.setImageList(this.cameraImages.getImageList().filter((_, i) => i !== index));
+    this.cameraImages.removeImage(index);
     this.loadImages();
   }
 
   protected loadImages(): void {
     this.form.listImages.set(this.cameraImages.getImageList());
+    this.form.storedPhotos.set(this.cameraImages.getStoredCount());
   }
 
   protected async updateAsset(): Promise<void> {
     if (this.isUpdating()) return;
     this.isUpdating.set(true);
-    if (!this.form.isComplete(true)) {
+    const refusal = this.form.refusal(true);
+    if (refusal) {
       this.isUpdating.set(false);
-      this.notice.warning('Atenção', 'Preencha todos os dados obrigatários (*)');
+      this.notice.warning(refusal.title, refusal.text);
       return;
     }
     const currentPlaceId = this.form.placeId();
@@ -130,10 +134,7 @@ export class AssetUpdatePage implements OnInit {
     if (origin.currentPlaceId !== saved.currentPlaceId) {
       const from = await this.places.getPlaceById(origin.currentPlaceId);
       const to = from && (await this.places.getPlaceById(saved.currentPlaceId));
-      if (!from || !to) {
-        this.notice.warning('Ops...', 'Não foi possível registrar a mudança de local no histórico do ativo');
-        return;
-      }
+      if (!from || !to) return this.moveNotLogged();
       log = {
         assetId: this.assetToEdit.id,
         placeId: to.id,
@@ -148,7 +149,12 @@ export class AssetUpdatePage implements OnInit {
     } else {
       return;
     }
-    await this.assets.postAssetLog(log);
+    if (!(await this.assets.postAssetLog(log))) this.moveNotLogged();
+  }
+
+  /** The asset is stored, but its history lacks the move. */
+  private moveNotLogged(): void {
+    this.notice.warning('Ops...', 'Não foi possível registrar a mudança de local no histórico do ativo');
   }
 
   /** The form as the update sends it, keys in this order. */

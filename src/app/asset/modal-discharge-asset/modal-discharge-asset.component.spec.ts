@@ -32,24 +32,31 @@ async function writeOff(answer: Asset | true | undefined) {
   reason.dispatchEvent(new Event('input'));
   (fixture.nativeElement.querySelector('button') as HTMLButtonElement).click();
   await vi.waitFor(() => expect(notices.shown).toHaveLength(1));
-  return { asset, sent, onClickFinish, notices };
+  const tapAgain = async () => {
+    (fixture.nativeElement.querySelector('button') as HTMLButtonElement).click();
+    await fixture.whenStable();
+  };
+  return { asset, sent, onClickFinish, notices, tapAgain };
 }
 
 describe('ModalDischargeAssetComponent', () => {
-  it('sends the record written off with the reason, then reports back', async () => {
-    const { asset, sent, onClickFinish, notices } = await writeOff(true);
+  it('sends the record written off with the reason, then reports back; a tap while it closes sends nothing', async () => {
+    const { asset, sent, onClickFinish, notices, tapAgain } = await writeOff(true);
+    await tapAgain();
     expect(sent).toEqual([{ ...record(), isDischarged: true, dischargedDescription: 'Quebrado' }]);
     expect(asset).toMatchObject({ isDischarged: true, dischargedDescription: 'Quebrado' });
     expect(notices.shown).toEqual([{ kind: 'success', title: 'Sucesso', text: 'Ativo baixado com sucesso' }]);
     expect(onClickFinish).toHaveBeenCalledTimes(1);
   });
 
-  it('gives the shared record back its values when the write-off is refused, and says so', async () => {
-    const { asset, onClickFinish, notices } = await writeOff(undefined);
+  it('gives the shared record back its values when the write-off is refused, says so and lets it be tried again', async () => {
+    const { asset, sent, onClickFinish, notices, tapAgain } = await writeOff(undefined);
     expect(asset).toEqual(record());
     expect(notices.shown).toEqual([
       { kind: 'error', title: 'Ops...', text: 'Não foi possível dar baixa no ativo, tente novamente' },
     ]);
     expect(onClickFinish).not.toHaveBeenCalled();
+    await tapAgain();
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
   });
 });

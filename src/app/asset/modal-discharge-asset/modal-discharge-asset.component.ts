@@ -48,12 +48,13 @@ export class ModalDischargeAssetComponent {
     record.isDischarged = true;
     this.isSending.set(true);
     const saved = await this.assets.putAsset(record.id, record);
-    this.isSending.set(false);
     if (saved === undefined) {
       Object.assign(record, held);
+      this.isSending.set(false);
       this.notice.error('Ops...', 'Não foi possível dar baixa no ativo, tente novamente');
       return;
     }
+    // Busy until gone: the dialog takes a moment to close, and a tap meanwhile must not send it again.
     this.notice.success('Sucesso', 'Ativo baixado com sucesso');
     this.data.onClickFinish();
   }

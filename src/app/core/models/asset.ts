@@ -19,3 +19,8 @@ export interface NewAsset {
   /** The id of the place where the asset is. */
   currentPlaceId: number;
 }
+
+/** The creation form as it waits across a trip to the camera: the price as it was typed. */
+export interface ParkedAsset extends Omit<NewAsset, 'price'> {
+  price: string;
+}

@@ -89,13 +89,18 @@ export class RegisterPage implements OnInit {
     if (this.performingRegister() || this.form.invalid) return;
     this.performingRegister.set(true);
     const { managerAreaId, userMemberId, isInternalClient } = this.form.controls;
-    // A new manager runs the area it joins.
-    if (this.checkBoxManager()) managerAreaId.setValue(userMemberId.value);
+    // A new manager runs the area it joins; a retry with the box unticked sends no manager.
+    managerAreaId.setValue(this.checkBoxManager() ? userMemberId.value : null);
     isInternalClient.setValue(this.checkBoxIntern());
     const body = this.form.payload();
     const created = await this.users.register(body);
-    if (created && this.checkBoxAdminview()) await this.makeReadOnlyAdmin(body, created.id);
-    this.performingRegister.set(false);
+    // Refused: the service has said why; everything typed stays for another try.
+    if (created === undefined) {
+      this.performingRegister.set(false);
+      return;
+    }
+    if (this.checkBoxAdminview()) await this.makeReadOnlyAdmin(body, created?.id);
+    // The page stays greyed while it leaves, so that no tap registers the account again.
     this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
@@ -120,9 +125,10 @@ export class RegisterPage implements OnInit {
   }
 
   /** The role of a read-only administrator is set by a second request, the whole body with it. */
-  private async makeReadOnlyAdmin(body: CreateUserForm, id: number): Promise<void> {
-    const roleChange = { ...body, id, roles: 'adminview' as const };
-    const changed = await this.users.putUser(roleChange as Partial<User> as User);
+  private async makeReadOnlyAdmin(body: CreateUserForm, id: number | undefined): Promise<void> {
+    const roleChange = { ...body, id, roles: 'adminview' as const } as Partial<User> as User;
+    // An answer without the new account leaves no id to give the role to.
+    const changed = id === undefined ? undefined : await this.users.putUser(roleChange);
     if (changed === undefined) {
       this.notice.error('Falha', 'A conta foi criada, mas não foi possível defini-la como CONSULTA.');
     }

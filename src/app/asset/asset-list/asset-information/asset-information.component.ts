@@ -42,6 +42,7 @@ export class AssetInformationComponent {
   protected readonly isActive = signal(false);
   protected readonly isDischarged = signal(false);
   protected readonly historics = signal<AssetLog[]>([]);
+  protected readonly historyFailed = signal(false);
   private readonly viewer = computed<AssetViewer>(() => ({
     permissions: this.userRole(),
     isAssetEditor: this.isAssetEditor(),
@@ -58,7 +59,9 @@ export class AssetInformationComponent {
     if (this.isReadingHistory) return;
     if (!this.isActive()) {
       this.isReadingHistory = true;
-      this.historics.set(await this.assets.getAssetsLogById(this.asset().id));
+      const history = await this.assets.getAssetsLogById(this.asset().id);
+      this.historyFailed.set(!Array.isArray(history));
+      this.historics.set(Array.isArray(history) ? history : []);
       this.isReadingHistory = false;
     }
     this.isActive.update((open) => !open);

@@ -18,13 +18,13 @@ const body: NewAsset = {
 const log = { assetId: 4, placeId: 3, description: 'Ativo movido para sala 102.' };
 
 const ROWS: PolicyRow<AssetService>[] = [
-  { method: 'getAssets', args: [], calls: 'getAssets', policy: 'logMessage', fallback: [] },
-  { method: 'getAssetsByPlaceId', args: [3], calls: 'getAssetsByPlaceId', policy: 'logMessage', fallback: [] },
+  { method: 'getAssets', args: [], calls: 'getAssets', policy: 'logMessage' },
+  { method: 'getAssetsByPlaceId', args: [3], calls: 'getAssetsByPlaceId', policy: 'logMessage' },
   { method: 'getAssetById', args: [4], calls: 'getAssetById', policy: 'logMessage', fallback: null },
-  { method: 'postAsset', args: [body], calls: 'postAsset', policy: 'logFailure', fallback: null },
+  { method: 'postAsset', args: [body], calls: 'postAsset', policy: 'logFailure', onEmpty: true },
   { method: 'putAsset', args: [4, body], calls: 'putAsset', policy: 'silent', onEmpty: true },
-  { method: 'postAssetLog', args: [log], calls: 'postLogAsset', policy: 'logFailure', fallback: null },
-  { method: 'getAssetsLogById', args: [4], calls: 'getAssetsLogById', policy: 'logMessage', fallback: [] },
+  { method: 'postAssetLog', args: [log], calls: 'postLogAsset', policy: 'logFailure', onEmpty: true },
+  { method: 'getAssetsLogById', args: [4], calls: 'getAssetsLogById', policy: 'logMessage' },
 ];
 
 describe('AssetService', () => {
@@ -47,7 +47,7 @@ describe('AssetService', () => {
         currentRoom: '',
         description: '',
         code: '',
-        price: 0,
+        price: '',
         isDischarged: false,
         listImages: [],
         currentPlaceId: 0,
@@ -58,17 +58,18 @@ describe('AssetService', () => {
     it('keeps the very records given, and cleanAssetImage resets the form values only', () => {
       const asset = { ...body, id: 4 } as Asset;
       const pictures = ['data:image/jpeg;base64,AAA'];
+      const parked = { ...body, price: '12,50' };
       service.setAssetToEdit(asset);
-      service.setAssetToImage(body);
+      service.setAssetToImage(parked);
       service.setListImages(pictures);
       service.appendListImages('data:image/jpeg;base64,BBB');
       expect(service.getAssetToEdit()).toBe(asset);
-      expect(service.getAssetToImage()).toBe(body);
+      expect(service.getAssetToImage()).toBe(parked);
       expect(service.getListImages()).toBe(pictures);
       expect(pictures).toEqual(['data:image/jpeg;base64,AAA', 'data:image/jpeg;base64,BBB']);
 
       service.cleanAssetImage();
-      expect(service.getAssetToImage()).not.toBe(body);
+      expect(service.getAssetToImage()).not.toBe(parked);
       expect(Object.keys(service.getAssetToImage())).toEqual([
         'name',
         'currentRoom',
@@ -80,20 +81,25 @@ describe('AssetService', () => {
         'currentPlaceId',
       ]);
       expect(service.getAssetToImage()).toMatchObject({ name: '', currentPlaceId: 0, listImages: [] });
-      expect(body.name).toBe('Mesa');
+      expect(parked.name).toBe('Mesa');
       expect(service.getListImages()).toHaveLength(2);
     });
 
-    it('keeps where an asset stood when its editing began, through changes written into the record', () => {
+    it('keeps where an asset stood when its editing began, and its price as typed, through changes written into the record', () => {
       const asset = { ...body, id: 4 } as Asset;
       service.setAssetToEdit(asset);
+      expect(service.getEditPriceText()).toBeNull();
       asset.currentPlaceId = 5;
       asset.currentRoom = '202';
       service.setAssetToEdit(asset);
+      service.setEditPriceText('12,50');
+      service.setAssetToEdit(asset);
       expect(service.getEditOrigin()).toEqual({ currentPlaceId: 3, currentRoom: '101' });
+      expect(service.getEditPriceText()).toBe('12,50');
 
       service.setAssetToEdit({ ...asset });
       expect(service.getEditOrigin()).toEqual({ currentPlaceId: 5, currentRoom: '202' });
+      expect(service.getEditPriceText()).toBeNull();
       service.setAssetToEdit(null);
       expect(service.getEditOrigin()).toBeNull();
     });

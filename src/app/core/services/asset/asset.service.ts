@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Asset, NewAsset } from '../../models/asset';
+import { Asset, NewAsset, ParkedAsset } from '../../models/asset';
 import { AssetLog, NewAssetLog } from '../../models/asset-log';
 import { FailurePolicies, logFailure, logMessage, silent } from '../failure-policy';
 import { AssetInteractor } from './asset.interactor';
@@ -7,13 +7,14 @@ import { AssetInteractor } from './asset.interactor';
 /** Where an asset stands: the place's id and the room. */
 export type AssetPlacement = Pick<NewAsset, 'currentPlaceId' | 'currentRoom'>;
 
-function emptyAssetBody(): NewAsset {
-  return { name: '', currentRoom: '', description: '', code: '', price: 0, isDischarged: false, listImages: [], currentPlaceId: 0 };
+function emptyParkedAsset(): ParkedAsset {
+  return { name: '', currentRoom: '', description: '', code: '', price: '', isDischarged: false, listImages: [], currentPlaceId: 0 };
 }
 
 /**
  * Assets and their history, plus what the asset pages park here across the trip to the camera:
- * the asset being edited, the create form's values and its pictures. Held in memory only.
+ * the asset being edited (with its price as typed), the create form's values and its pictures.
+ * Held in memory only.
  */
 @Injectable({ providedIn: 'root' })
 export class AssetService {
@@ -21,23 +22,27 @@ export class AssetService {
   private readonly policies = inject(FailurePolicies);
   private assetToEdit: Asset | null = null;
   private editOrigin: AssetPlacement | null = null;
-  private assetToImage: NewAsset = emptyAssetBody();
+  private editPriceText: string | null = null;
+  private assetToImage: ParkedAsset = emptyParkedAsset();
   private listImages: string[] = [];
 
-  async getAssets(): Promise<Asset[]> {
-    return this.policies.settle(await this.interactor.getAssets(), logMessage, []);
+  /** Nothing when the list could not be read. */
+  async getAssets(): Promise<Asset[] | undefined> {
+    return this.policies.settle(await this.interactor.getAssets(), logMessage);
   }
 
-  async getAssetsByPlaceId(placeId: number): Promise<Asset[]> {
-    return this.policies.settle(await this.interactor.getAssetsByPlaceId(placeId), logMessage, []);
+  /** Nothing when the list could not be read. */
+  async getAssetsByPlaceId(placeId: number): Promise<Asset[] | undefined> {
+    return this.policies.settle(await this.interactor.getAssetsByPlaceId(placeId), logMessage);
   }
 
   async getAssetById(id: number): Promise<Asset | null> {
     return this.policies.settle(await this.interactor.getAssetById(id), logMessage, null);
   }
 
-  async postAsset(asset: NewAsset): Promise<Asset | null> {
-    return this.policies.settle(await this.interactor.postAsset(asset), logFailure, null);
+  /** The created asset, or true when the server answered nothing; nothing when it was not created. */
+  async postAsset(asset: NewAsset): Promise<Asset | true | undefined> {
+    return this.policies.settleDone(await this.interactor.postAsset(asset), logFailure);
   }
 
   /** The answer, or true when the server answered nothing; nothing when the update failed. */
@@ -45,12 +50,14 @@ export class AssetService {
     return this.policies.settleDone(await this.interactor.putAsset(id, asset), silent);
   }
 
-  async postAssetLog(log: NewAssetLog): Promise<AssetLog | null> {
-    return this.policies.settle(await this.interactor.postLogAsset(log), logFailure, null);
+  /** The answer, or true when the server answered nothing; nothing when the entry was not written. */
+  async postAssetLog(log: NewAssetLog): Promise<AssetLog | true | undefined> {
+    return this.policies.settleDone(await this.interactor.postLogAsset(log), logFailure);
   }
 
-  async getAssetsLogById(assetId: number): Promise<AssetLog[]> {
-    return this.policies.settle(await this.interactor.getAssetsLogById(assetId), logMessage, []);
+  /** Nothing when the history could not be read. */
+  async getAssetsLogById(assetId: number): Promise<AssetLog[] | undefined> {
+    return this.policies.settle(await this.interactor.getAssetsLogById(assetId), logMessage);
   }
 
   /**
@@ -60,6 +67,7 @@ export class AssetService {
   setAssetToEdit(asset: Asset | null): void {
     if (asset !== this.assetToEdit) {
       this.editOrigin = asset && { currentPlaceId: asset.currentPlaceId, currentRoom: asset.currentRoom };
+      this.editPriceText = null;
     }
     this.assetToEdit = asset;
   }
@@ -73,17 +81,30 @@ export class AssetService {
     return this.editOrigin;
   }
 
-  setAssetToImage(values: NewAsset): void {
+  /**
+   * The edit's price as typed, kept across a trip to the camera: the record holds it as a number,
+   * which would show "12,5" for "12,50" and lose a text that is no number.
+   */
+  setEditPriceText(text: string): void {
+    this.editPriceText = text;
+  }
+
+  /** Null until the edit of this asset has been parked. */
+  getEditPriceText(): string | null {
+    return this.editPriceText;
+  }
+
+  setAssetToImage(values: ParkedAsset): void {
     this.assetToImage = values;
   }
 
-  getAssetToImage(): NewAsset {
+  getAssetToImage(): ParkedAsset {
     return this.assetToImage;
   }
 
   /** Resets the parked form values; the parked pictures stay. */
   cleanAssetImage(): void {
-    this.assetToImage = emptyAssetBody();
+    this.assetToImage = emptyParkedAsset();
   }
 
   setListImages(list: string[]): void {

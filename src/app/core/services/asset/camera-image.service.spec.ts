@@ -31,12 +31,31 @@ describe('CameraImageService', () => {
     expect(images.getImageList()).toBe(record);
   });
 
-  it('stores the list through the uploader and leaves no photo waiting', async () => {
+  it('uploads only the photos taken here; stored entries stay as they are, whatever they hold', async () => {
     const { images, photos, cache, uploadAll } = setUp();
-    images.setImageList(['https://img/a.jpg', PHOTO]);
+    const stored = ['/files/x.jpg', 'data:image/png;base64,iVBO', 'https://img/a.jpg'];
+    images.setImageList([...stored]);
     photos.leave(PHOTO, 'asset-update');
-    expect(await images.saveImageListToUrl()).toEqual(['https://img/0.jpg', 'https://img/1.jpg']);
-    expect(uploadAll).toHaveBeenCalledWith(['https://img/a.jpg', PHOTO]);
+    images.saveImageFromCamera();
+    expect(images.getStoredCount()).toBe(3);
+    photos.leave(PHOTO, 'asset-update');
+    expect(await images.saveImageListToUrl()).toEqual([...stored, 'https://img/0.jpg']);
+    expect(uploadAll).toHaveBeenCalledWith([PHOTO]);
     expect(cache.getMap('myimage')).toBe('error');
+  });
+
+  it.each([
+    ['a stored entry', 0, ['https://img/b.jpg', PHOTO], 1],
+    ['a photo taken here', 2, ['https://img/a.jpg', 'https://img/b.jpg'], 2],
+  ])('removing %s keeps the others apart', async (_what, index, left, storedLeft) => {
+    const { images, photos, uploadAll } = setUp();
+    images.setImageList(['https://img/a.jpg', 'https://img/b.jpg']);
+    photos.leave(PHOTO, 'asset-update');
+    images.saveImageFromCamera();
+    images.removeImage(index);
+    expect(images.getImageList()).toEqual(left);
+    expect(images.getStoredCount()).toBe(storedLeft);
+    await images.saveImageListToUrl();
+    expect(uploadAll).toHaveBeenCalledWith(left.slice(storedLeft));
   });
 });

@@ -7,6 +7,11 @@ export const UPLOAD_FAILED = { title: 'Imagem', text: 'Não foi possível enviar
 
 const STORED_URL = /^https?:\/\//i;
 
+/** Whether a picture entry is the http(s) URL of a picture on a server. */
+export function isPictureUrl(picture: string): boolean {
+  return STORED_URL.test(picture);
+}
+
 /** The one way pages store pictures: through the occurrence service's upload, one at a time. */
 @Injectable({ providedIn: 'root' })
 export class PictureUploader {
@@ -27,7 +32,7 @@ export class PictureUploader {
   async uploadAll(pictures: readonly string[]): Promise<string[] | undefined> {
     const urls: string[] = [];
     for (const picture of pictures) {
-      const url = STORED_URL.test(picture) ? picture : await this.upload(picture);
+      const url = isPictureUrl(picture) ? picture : await this.upload(picture);
       if (url === undefined) return undefined;
       urls.push(url);
     }

@@ -40,9 +40,12 @@ export class ModalForgotPasswordComponent {
     if (this.isLoading() || this.form.invalid) return;
     this.isLoading.set(true);
     const answer = await this.users.resetPassword(this.form.payload());
-    this.isLoading.set(false);
     // An empty answer says nothing was sent; an answer after the dialog closed acts on nothing.
-    if (answer === null || answer === undefined || this.closed) return;
+    if (answer === null || answer === undefined || this.closed) {
+      this.isLoading.set(false);
+      return;
+    }
+    // Busy until gone: the dialog takes a moment to close and must not send again meanwhile.
     this.notice.success('Sucesso', 'O codígo foi enviado para o email');
     this.close();
     await this.nav.navigateBack(AppConfig.routes.passwordcode);

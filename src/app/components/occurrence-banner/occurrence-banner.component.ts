@@ -2,6 +2,7 @@ import { DatePipe, UpperCasePipe } from '@angular/common';
 import { Component, OnInit, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { CacheService } from '../../core/cache/cache.service';
+import { SignedInUserService } from '../../core/cache/signed-in-user.service';
 import { AppConfig } from '../../core/config/app-config';
 import { DemoGuard } from '../../core/mock/demo-guard.service';
 import { Occurrence } from '../../core/models/occurrence';
@@ -41,6 +42,7 @@ const isEditor = (user: Pick<User, 'permissions'>) => user.permissions === 'mana
 })
 export class OccurrenceBannerComponent implements OnInit {
   private readonly cache = inject(CacheService);
+  private readonly signedIn = inject(SignedInUserService);
   private readonly nav = inject(NavController);
   private readonly demo = inject(DemoGuard);
 
@@ -65,7 +67,7 @@ export class OccurrenceBannerComponent implements OnInit {
   protected readonly showEdit = computed(() => this.isEditable() && isEditor(this.user()));
 
   ngOnInit(): void {
-    const cached = this.cache.getMap<User>('user');
+    const cached = this.signedIn.current();
     if (cached) this.user.set(cached);
     this.openedAt.set(shownOccurrenceTime(this.content().createdAt));
   }

@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/standalone';
 import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
 import { CacheService } from '../../core/cache/cache.service';
+import { SignedInUserService } from '../../core/cache/signed-in-user.service';
 import { AppConfig } from '../../core/config/app-config';
 import { delay } from '../../core/helpers/common-utils';
 import { DemoGuard } from '../../core/mock/demo-guard.service';
@@ -37,6 +38,7 @@ export function taskPersonName(task: Task, viewerRole: string | null | undefined
 export class TaskCardComponent implements OnInit {
   private readonly tasks = inject(TaskService);
   private readonly cache = inject(CacheService);
+  private readonly signedIn = inject(SignedInUserService);
   private readonly nav = inject(NavController);
   // One photo dialog at a time: a double tap opens it once.
   private readonly dialogs = new AppDialogs();
@@ -71,7 +73,7 @@ export class TaskCardComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.user.set(this.cache.getMap<User>('user') ?? null);
+    this.user.set(this.signedIn.current() ?? null);
   }
 
   /** The box was ticked: the confirmation opens, and the box comes back unticked behind it. */

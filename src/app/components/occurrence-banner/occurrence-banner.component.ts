@@ -9,6 +9,7 @@ import { Occurrence } from '../../core/models/occurrence';
 import { PriorityEnum } from '../../core/models/priority.enum';
 import { User } from '../../core/models/user';
 import { shownOccurrenceTime } from '../occurrence-time';
+import { EyePictureDirective } from '../eye-picture/eye-picture.directive';
 
 type StripKind = 'high' | 'medium' | 'event' | 'none';
 
@@ -36,7 +37,7 @@ const isEditor = (user: Pick<User, 'permissions'>) => user.permissions === 'mana
 /** The coloured header strip of an occurrence: priority, number and title, opening day, edit and eye. */
 @Component({
   selector: 'tars-occurrence-banner',
-  imports: [DatePipe, UpperCasePipe],
+  imports: [DatePipe, UpperCasePipe, EyePictureDirective],
   templateUrl: './occurrence-banner.component.html',
   styleUrl: './occurrence-banner.component.scss',
 })

@@ -16,6 +16,7 @@ import { FallbackSrcDirective, NO_IMAGE } from '../fallback-src/fallback-src.dir
 import { AppDialogs } from '../app-dialogs';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import { openPhotoDialog } from '../modal-images/modal-images.component';
+import { EyePictureDirective } from '../eye-picture/eye-picture.directive';
 
 /** A repeat day "YYYY-MM-DD" as "dd/MM/yyyy" of that very calendar day, whatever the time zone. */
 export function repeatDayText(day: string): string {
@@ -31,7 +32,7 @@ export function taskPersonName(task: Task, viewerRole: string | null | undefined
 /** One task: title bar with its eye and edit icon, body, and the finish line for whom may finish it. */
 @Component({
   selector: 'tars-task-card',
-  imports: [DatePipe, UpperCasePipe, FormsModule, NzCheckboxModule, ConfirmDialogComponent, FallbackSrcDirective],
+  imports: [DatePipe, UpperCasePipe, FormsModule, NzCheckboxModule, ConfirmDialogComponent, EyePictureDirective, FallbackSrcDirective],
   templateUrl: './task-card.component.html',
   styleUrl: './task-card.component.scss',
 })

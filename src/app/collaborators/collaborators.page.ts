@@ -81,6 +81,7 @@ export class CollaboratorsPage implements OnInit {
           dialog?.destroy();
           this.putInList(record);
         },
+        onSaved: (record) => this.putInList(record),
       },
     );
   }
@@ -109,9 +110,10 @@ export class CollaboratorsPage implements OnInit {
   }
 
   /**
-   * The record a dialog hands back takes the place of the entry with its id; a deleted one leaves
-   * the list. A saved form carries the area's id but not the area: the tile keeps the one it showed
-   * while that id still names it.
+   * The record a dialog hands back goes into the entry with its id, in place: the dialogs opened
+   * from that entry hold it and send it whole. A deleted one leaves the list. A saved form carries
+   * the area's id, and the area when it was offered: else the tile keeps the area it showed while
+   * that id still names it.
    */
   private putInList(record: User): void {
     const list = record.permissions === 'manager' ? this.listManagers : this.listWorkers;
@@ -119,17 +121,11 @@ export class CollaboratorsPage implements OnInit {
       list.update((rows) => rows.filter((row) => row.id !== record.id));
       return;
     }
-    list.update((rows) =>
-      rows.map((row) =>
-        row.id !== record.id
-          ? row
-          : {
-              ...row,
-              ...record,
-              userMember: record.userMember ?? (row.userMember?.id === record.userMemberId ? row.userMember : undefined),
-            },
-      ),
-    );
+    const row = list().find((entry) => entry.id === record.id);
+    if (!row) return;
+    const userMember = record.userMember ?? (row.userMember?.id === record.userMemberId ? row.userMember : undefined);
+    Object.assign(row, record, { userMember });
+    list.update((rows) => [...rows]);
   }
 }
 

@@ -81,7 +81,7 @@ export class SectorPage implements OnInit {
         contentUser: members,
         onClickClose: () => dialog?.destroy(),
         onClickFinish: () => this.finishIn(dialog),
-        onDeleted: (deleted) => this.listAreas.update((rows) => rows.filter((row) => row.id !== deleted.id)),
+        onChanged: (changed) => this.putInList(changed),
       },
     );
   }
@@ -93,6 +93,15 @@ export class SectorPage implements OnInit {
       'modal-create-sector',
       'Novo setor',
       { onClickFinish: () => this.finishIn(dialog) },
+    );
+  }
+
+  /** A changed area takes its row's place; a deleted one leaves the list. */
+  private putInList(area: Area): void {
+    this.listAreas.update((rows) =>
+      area.isActive === false
+        ? rows.filter((row) => row.id !== area.id)
+        : rows.map((row) => (row.id === area.id ? area : row)),
     );
   }
 

@@ -1,5 +1,5 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { NZ_MODAL_DATA, NzModalRef } from 'ng-zorro-antd/modal';
 import { AppDialogs, injectDialogIsOpen } from '../../components/app-dialogs';
@@ -25,6 +25,8 @@ export interface ModalCollaboratorsData {
   content: User;
   /** Hands a collaborator record back; the opener closes the dialog in it. */
   onClickFinish: (record: User) => void;
+  /** The collaborator was saved: the page's record takes it, whatever became of the dialogs. */
+  onSaved: (record: User) => void;
 }
 
 const EXCLAMATION = 'assets/svgs/UI_quoral_tarsivo_exclama.svg';
@@ -46,9 +48,10 @@ export class ModalCollaboratorsComponent implements OnInit {
   private readonly users = inject(UserService);
   private readonly isOpen = injectDialogIsOpen();
   private readonly dialogs = new AppDialogs();
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   protected readonly content = this.data.content;
-  protected readonly userIcons: string[] = this.content.userIcons ?? [];
+  protected readonly userIcons = (): string[] => this.content.userIcons ?? [];
   /** Only looks: its delete and edit pictures are greyed and refuse. */
   protected readonly isReadOnly = inject(SignedInUserService).current()?.permissions === 'adminview';
   protected readonly occurrences = signal<Occurrence[]>([]);
@@ -113,6 +116,11 @@ export class ModalCollaboratorsComponent implements OnInit {
         onClickFinish: (record) => {
           dialog?.destroy();
           this.data.onClickFinish(record);
+        },
+        onSaved: (record) => {
+          this.data.onSaved(record);
+          // The page has put the record into the very one shown here, if the dialog is still open.
+          this.changeDetector.markForCheck();
         },
       },
     );

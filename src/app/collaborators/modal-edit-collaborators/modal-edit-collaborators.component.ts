@@ -21,6 +21,8 @@ export interface ModalEditCollaboratorsData {
   content: User;
   /** Hands the saved record back; the opener closes the dialog in it. */
   onClickFinish: (record: User) => void;
+  /** The collaborator was saved: the record the page holds takes it, whatever became of the dialog. */
+  onSaved: (record: User) => void;
 }
 
 /** A collaborator's name, area, presence and icons, saved as one record. */
@@ -82,8 +84,12 @@ export class ModalEditCollaboratorsComponent implements OnInit {
       () => (isManager ? this.users.userChangeArea(record) : this.users.modifyUser(record)),
       (failure) => this.notice.error('Falha', failure.textOr('Não foi possível salvar o colaborador')),
     );
-    if (saved === undefined || !this.isOpen()) return;
-    this.data.onClickFinish(record);
+    if (saved === undefined) return;
+    // What was sent, with the chosen area joined: a later look starts from it and sends it whole.
+    const stored = { ...record, userMember: this.areaList().find((area) => area.id === record.userMemberId) };
+    this.data.onSaved(stored);
+    if (!this.isOpen()) return;
+    this.data.onClickFinish(stored);
     this.nav.navigateBack(AppConfig.routes.feeds);
   }
 

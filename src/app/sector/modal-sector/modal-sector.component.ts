@@ -35,8 +35,8 @@ export interface ModalSectorData {
   onClickClose: () => void;
   /** Closes the dialog and leaves for the feed. */
   onClickFinish: () => void;
-  /** The area was deleted: the page lists it no more, whatever became of the dialog. */
-  onDeleted: (area: Area) => void;
+  /** The area was changed or deleted: the page lists it as it now is, whatever became of the dialog. */
+  onChanged: (area: Area) => void;
 }
 
 const RECENT_OCCURRENCES = 3;
@@ -120,22 +120,26 @@ export class ModalSectorComponent implements OnInit {
     const chosen = this.manager();
     if (this.isReadOnly || !chosen) return;
     const areaId = this.contentArea.id;
+    const assigned = { ...chosen, managerAreaId: areaId, userMemberId: areaId };
     const saved = await this.write.run(
-      () => this.users.userChangeArea({ ...chosen, managerAreaId: areaId, userMemberId: areaId }),
+      () => this.users.userChangeArea(assigned),
       (failure) => this.refused(failure, `Não foi possível salvar o ${this.managerLabel} do setor`),
     );
     if (saved === undefined) return;
+    this.changed({ managerId: assigned.id, manager: assigned });
     this.showSelect.set(false);
     this.finish();
   }
 
   protected async changeIcons(area: Area, icons: IconChoice): Promise<void> {
     if (this.isReadOnly || !icons.isIconSelected()) return;
+    const areaIcons = icons.chosenUrls();
     const saved = await this.write.run(
-      () => this.areaService.putArea(area.id, { ...area, areaIcons: icons.chosenUrls() }),
+      () => this.areaService.putArea(area.id, { ...area, areaIcons }),
       (failure) => this.refused(failure, 'Não foi possivel atualizar com os novos icones'),
     );
     if (saved === undefined) return;
+    this.changed({ areaIcons });
     this.showChangeIcons.set(false);
     this.finish();
   }
@@ -150,9 +154,7 @@ export class ModalSectorComponent implements OnInit {
       (failure) => this.refused(failure, 'Não foi possível deletar o setor'),
     );
     if (deleted === undefined) return;
-    // The page's record too: a later change sent from it must not bring the area back.
-    this.contentArea.isActive = false;
-    this.data.onDeleted(this.contentArea);
+    this.changed({ isActive: false });
     this.finish();
   }
 
@@ -178,6 +180,15 @@ export class ModalSectorComponent implements OnInit {
       (query) => this.users.getUsers(query),
     );
     this.listManagers.set(answer?.data ?? []);
+  }
+
+  /**
+   * What the server took goes into the page's record itself, whatever became of the dialog: a later
+   * change sends that record whole and must not undo this one, nor bring a deleted area back.
+   */
+  private changed(change: Partial<Area>): void {
+    Object.assign(this.contentArea, change);
+    this.data.onChanged(this.contentArea);
   }
 
   private refused(failure: WriteFailure, fixed: string): void {

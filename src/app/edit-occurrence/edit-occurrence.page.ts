@@ -113,7 +113,7 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave();
     if (!user) return;
-    const occurrence = this.cache.getMap<Occurrence>('occurrence');
+    const occurrence = this.cache.getMap('occurrence');
     if (!occurrence) {
       this.notice.error('Ocorrência', 'Não foi possivel carregar a ocorrência');
       this.nav.navigateBack(AppConfig.routes.feeds);
@@ -128,7 +128,7 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
   ionViewWillEnter(): void {
     this.inFront = true;
     const user = this.user();
-    const handed = this.cache.getMap<Occurrence>('occurrence');
+    const handed = this.cache.getMap('occurrence');
     if (user && this.occurrence() && handed && handed !== this.occurrence()) void this.open(user, handed);
   }
 

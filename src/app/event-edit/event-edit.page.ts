@@ -53,7 +53,7 @@ export class EventEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDe
 
   async ngOnInit(): Promise<void> {
     if (!this.signedIn.takeOrLeave()) return;
-    this.open(this.cache.getMap<Event>('eventInfo'));
+    this.open(this.cache.getMap('eventInfo'));
     this.listPlaces.set(await this.placeService.getPlaces());
   }
 
@@ -61,7 +61,7 @@ export class EventEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDe
   // event handed over by the feed's dialog: it starts over with that one.
   ionViewWillEnter(): void {
     this.inFront = true;
-    const handed = this.cache.getMap<Event>('eventInfo');
+    const handed = this.cache.getMap('eventInfo');
     if (this.event && handed && handed !== this.event) this.open(handed);
   }
 

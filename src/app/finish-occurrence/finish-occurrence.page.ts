@@ -66,7 +66,7 @@ export class FinishOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeav
 
   ngOnInit(): void {
     this.isFinishOk.set(false);
-    const content = this.cache.getMap<Occurrence>(CONTENT_KEY);
+    const content = this.cache.getMap(CONTENT_KEY);
     const user = this.signedIn.takeOrLeave();
     if (!user) return;
     if (!content) {
@@ -83,7 +83,7 @@ export class FinishOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeav
     this.inFront = true;
     // Kept on the stack while the user went elsewhere by the bar, the page may come back for the
     // finish of another occurrence: it starts over with that one.
-    const handed = this.cache.getMap<Occurrence>(CONTENT_KEY);
+    const handed = this.cache.getMap(CONTENT_KEY);
     if (handed && handed !== this.content()) this.startOver(handed);
     const photo = this.photos.take('finish');
     if (photo) this.listImage.set([...this.listImage(), photo]);

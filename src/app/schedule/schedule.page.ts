@@ -59,7 +59,7 @@ export class SchedulePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
   ngOnInit(): void {
     this.user = this.signedIn.takeOrLeave() ?? null;
     if (!this.user) return;
-    this.open(this.cache.getMap<Event>('eventInfo'));
+    this.open(this.cache.getMap('eventInfo'));
   }
 
   // Kept on the stack while the user went elsewhere by the bar, the page may come back for another
@@ -67,7 +67,7 @@ export class SchedulePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
   ionViewWillEnter(): void {
     this.inFront = true;
     const shown = this.eventItem()?.event;
-    const handed = this.cache.getMap<Event>('eventInfo');
+    const handed = this.cache.getMap('eventInfo');
     if (shown && handed && handed !== shown) this.open(handed);
   }
 

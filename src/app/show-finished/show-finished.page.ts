@@ -89,7 +89,7 @@ export class ShowFinishedPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave();
-    const area = this.cache.getMap<Area>('areaUser') ?? null;
+    const area = this.cache.getMap('areaUser') ?? null;
     if (!user) return;
     this.user.set(user);
     this.area.set(area);

@@ -86,14 +86,14 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
     const user = this.signedIn.takeOrLeave();
     if (!user) return;
     this.user.set(user);
-    await this.open(this.cache.getMap<Task>('taskedit'));
+    await this.open(this.cache.getMap('taskedit'));
   }
 
   // Kept on the stack while the user went elsewhere by the bar, the page may come back for another
   // task handed over by a card: it starts over with that one.
   ionViewWillEnter(): void {
     this.inFront = true;
-    const handed = this.cache.getMap<Task>('taskedit');
+    const handed = this.cache.getMap('taskedit');
     if (this.content && handed && handed !== this.content) void this.open(handed);
   }
 

@@ -7,7 +7,7 @@ import { DialogWrite } from '../../components/dialog-write';
 import { ConfirmDialogComponent } from '../../components/confirm-dialog/confirm-dialog.component';
 import { FallbackSrcDirective } from '../../components/fallback-src/fallback-src.directive';
 import { stripLook } from '../../components/occurrence-banner/occurrence-banner.component';
-import { CacheService } from '../../core/cache/cache.service';
+import { SignedInUserService } from '../../core/cache/signed-in-user.service';
 import { AppConfig } from '../../core/config/app-config';
 import { readWithListQuery } from '../../core/http/request-query';
 import { Occurrence } from '../../core/models/occurrence';
@@ -53,7 +53,7 @@ export class ModalCollaboratorsComponent implements OnInit {
   protected readonly content = this.data.content;
   protected readonly userIcons = (): string[] => this.content.userIcons ?? [];
   /** Only looks: its delete and edit pictures are greyed and refuse. */
-  protected readonly isReadOnly = inject(CacheService).getMap<User>('user')?.permissions === 'adminview';
+  protected readonly isReadOnly = inject(SignedInUserService).current()?.permissions === 'adminview';
   protected readonly occurrences = signal<Occurrence[]>([]);
   protected readonly recentOccurrences = computed(() => this.occurrences().slice(0, RECENT_OCCURRENCES));
   protected readonly showModalConfirm = signal(false);

@@ -6,7 +6,6 @@ import { CacheService } from '../../core/cache/cache.service';
 import { AppConfig } from '../../core/config/app-config';
 import { DemoGuard } from '../../core/mock/demo-guard.service';
 import { Event } from '../../core/models/event';
-import { EventArea } from '../../core/models/event-area';
 import { User } from '../../core/models/user';
 import { AppDialogs } from '../app-dialogs';
 import { ClosableData } from '../code-dialog';
@@ -61,7 +60,7 @@ export class ModalEventComponent {
   // Records may come without their lists.
   protected readonly pictures = this.content.images ?? [];
   /** Taken once: a later change of the key does not reach an open dialog. */
-  protected readonly contentSchedule = this.cache.getMap<EventArea[]>('Schedules') ?? null;
+  protected readonly contentSchedule = this.cache.getMap('Schedules') ?? null;
   protected readonly isEmptySchedules = !this.contentSchedule?.length;
 
   openSchedule(): void {

@@ -2,12 +2,14 @@ import { DatePipe, UpperCasePipe } from '@angular/common';
 import { Component, OnInit, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { CacheService } from '../../core/cache/cache.service';
+import { SignedInUserService } from '../../core/cache/signed-in-user.service';
 import { AppConfig } from '../../core/config/app-config';
 import { DemoGuard } from '../../core/mock/demo-guard.service';
 import { Occurrence } from '../../core/models/occurrence';
 import { PriorityEnum } from '../../core/models/priority.enum';
 import { User } from '../../core/models/user';
 import { shownOccurrenceTime } from '../occurrence-time';
+import { EyePictureDirective } from '../eye-picture/eye-picture.directive';
 
 type StripKind = 'high' | 'medium' | 'event' | 'none';
 
@@ -35,12 +37,13 @@ const isEditor = (user: Pick<User, 'permissions'>) => user.permissions === 'mana
 /** The coloured header strip of an occurrence: priority, number and title, opening day, edit and eye. */
 @Component({
   selector: 'tars-occurrence-banner',
-  imports: [DatePipe, UpperCasePipe],
+  imports: [DatePipe, UpperCasePipe, EyePictureDirective],
   templateUrl: './occurrence-banner.component.html',
   styleUrl: './occurrence-banner.component.scss',
 })
 export class OccurrenceBannerComponent implements OnInit {
   private readonly cache = inject(CacheService);
+  private readonly signedIn = inject(SignedInUserService);
   private readonly nav = inject(NavController);
   private readonly demo = inject(DemoGuard);
 
@@ -65,7 +68,7 @@ export class OccurrenceBannerComponent implements OnInit {
   protected readonly showEdit = computed(() => this.isEditable() && isEditor(this.user()));
 
   ngOnInit(): void {
-    const cached = this.cache.getMap<User>('user');
+    const cached = this.signedIn.current();
     if (cached) this.user.set(cached);
     this.openedAt.set(shownOccurrenceTime(this.content().createdAt));
   }

@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/standalone';
 import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
 import { CacheService } from '../../core/cache/cache.service';
+import { SignedInUserService } from '../../core/cache/signed-in-user.service';
 import { AppConfig } from '../../core/config/app-config';
 import { delay } from '../../core/helpers/common-utils';
 import { DemoGuard } from '../../core/mock/demo-guard.service';
@@ -15,6 +16,7 @@ import { FallbackSrcDirective, NO_IMAGE } from '../fallback-src/fallback-src.dir
 import { AppDialogs } from '../app-dialogs';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import { openPhotoDialog } from '../modal-images/modal-images.component';
+import { EyePictureDirective } from '../eye-picture/eye-picture.directive';
 
 /** A repeat day "YYYY-MM-DD" as "dd/MM/yyyy" of that very calendar day, whatever the time zone. */
 export function repeatDayText(day: string): string {
@@ -30,13 +32,14 @@ export function taskPersonName(task: Task, viewerRole: string | null | undefined
 /** One task: title bar with its eye and edit icon, body, and the finish line for whom may finish it. */
 @Component({
   selector: 'tars-task-card',
-  imports: [DatePipe, UpperCasePipe, FormsModule, NzCheckboxModule, ConfirmDialogComponent, FallbackSrcDirective],
+  imports: [DatePipe, UpperCasePipe, FormsModule, NzCheckboxModule, ConfirmDialogComponent, EyePictureDirective, FallbackSrcDirective],
   templateUrl: './task-card.component.html',
   styleUrl: './task-card.component.scss',
 })
 export class TaskCardComponent implements OnInit {
   private readonly tasks = inject(TaskService);
   private readonly cache = inject(CacheService);
+  private readonly signedIn = inject(SignedInUserService);
   private readonly nav = inject(NavController);
   // One photo dialog at a time: a double tap opens it once.
   private readonly dialogs = new AppDialogs();
@@ -71,7 +74,7 @@ export class TaskCardComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.user.set(this.cache.getMap<User>('user') ?? null);
+    this.user.set(this.signedIn.current() ?? null);
   }
 
   /** The box was ticked: the confirmation opens, and the box comes back unticked behind it. */

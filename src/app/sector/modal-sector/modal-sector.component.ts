@@ -11,7 +11,7 @@ import { readableTextOn } from '../../components/area-tag/readable-text';
 import { FallbackSrcDirective } from '../../components/fallback-src/fallback-src.directive';
 import { IconChoice } from '../../components/icon-picker/icon-choice';
 import { IconPickerComponent } from '../../components/icon-picker/icon-picker.component';
-import { CacheService } from '../../core/cache/cache.service';
+import { SignedInUserService } from '../../core/cache/signed-in-user.service';
 import { AppConfig } from '../../core/config/app-config';
 import { shortName } from '../../core/helpers/short-name';
 import { readWithListQuery } from '../../core/http/request-query';
@@ -72,7 +72,7 @@ export class ModalSectorComponent implements OnInit {
   protected readonly color = areaColor(this.contentArea.color);
   protected readonly textColor = readableTextOn(this.color);
   /** Only looks: its change controls are greyed and refuse. */
-  protected readonly isReadOnly = inject(CacheService).getMap<User>('user')?.permissions === 'adminview';
+  protected readonly isReadOnly = inject(SignedInUserService).current()?.permissions === 'adminview';
   protected readonly usersActives = this.contentUser.filter((member) => member.isActive === true).length;
   protected readonly usersAbsent = this.contentUser.filter((member) => member.isAbsent === false).length;
   protected readonly firstAndLastName = shortName;

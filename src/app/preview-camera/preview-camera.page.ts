@@ -23,9 +23,9 @@ export class PreviewCameraPage implements ViewDidEnter, ViewWillLeave {
   private readonly camera = inject(CameraFacility);
   private readonly photos = inject(PhotoHandOff);
   private readonly notice = inject(NoticeService);
+  protected readonly corners = [0, 90, 180, 270];
   /** A run per entry, so that a camera answer coming after the user left is dropped. */
   private readonly visit = new PageVisit();
-  protected readonly corners = [0, 90, 180, 270];
 
   ionViewDidEnter(): void {
     this.visit.enter();

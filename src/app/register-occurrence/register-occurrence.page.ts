@@ -90,10 +90,10 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
   private readonly creation = inject(OccurrenceCreation);
   private readonly photos = inject(PhotoHandOff);
   private readonly notice = inject(NoticeService);
-  /** Once the page is gone, a late answer of the init or of a submission acts on nothing. */
-  private readonly visit = new PageVisit();
   /** The closing dialog while it is open: no second one opens. */
   private dialog: NzModalRef | null = null;
+  /** Once the page is gone, a late answer of the init or of a submission acts on nothing. */
+  private readonly visit = new PageVisit();
 
   protected readonly user = signal<User | null>(null);
   protected readonly listPlaces = signal<Place[]>([]);

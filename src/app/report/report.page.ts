@@ -91,7 +91,6 @@ export class ReportPage implements OnInit {
   private readonly areaService = inject(AreaService);
   private readonly occurrences = inject(OccurrenceService);
   private readonly tasks = inject(TaskService);
-  private readonly visit = new PageVisit();
 
   protected readonly user = signal<User | null>(null);
   /** The user's own area; none in demo mode or when it cannot be read. */
@@ -155,6 +154,7 @@ export class ReportPage implements OnInit {
   );
 
   protected readonly disabledDate = (day: Date): boolean => isAfterToday(day);
+  private readonly visit = new PageVisit();
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave('Não foi possível localizar o usuário, por favor tente mais tarde');

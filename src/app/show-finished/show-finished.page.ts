@@ -50,7 +50,6 @@ export class ShowFinishedPage implements OnInit {
   private readonly areas = inject(AreaService);
   private readonly occurrences = inject(OccurrenceService);
   private readonly helper = inject(HelperService);
-  private readonly visit = new PageVisit();
 
   protected readonly defaultAvatar = DEFAULT_AVATAR;
   protected readonly defaultIcon = DEFAULT_ICON;
@@ -83,6 +82,7 @@ export class ShowFinishedPage implements OnInit {
       occurrences: this.occurrenceShowList().filter((occurrence) => whatMonthIsIt(occurrence) === month),
     })),
   );
+  private readonly visit = new PageVisit();
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave();

@@ -41,11 +41,11 @@ export class AssetCreatePage implements OnInit {
   private readonly photos = inject(PhotoHandOff);
   private readonly notice = inject(NoticeService);
   private readonly router = inject(Router);
-  private readonly visit = new PageVisit();
 
   protected readonly form = new AssetForm();
   protected readonly placesToChoice = signal<Place[]>([]);
   protected readonly isCreatingAsset = signal(false);
+  private readonly visit = new PageVisit();
 
   async ngOnInit(): Promise<void> {
     // The parked form comes back at once, so nothing typed while the places load is overwritten.

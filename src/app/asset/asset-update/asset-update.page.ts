@@ -43,13 +43,13 @@ export class AssetUpdatePage implements OnInit {
   private readonly photos = inject(PhotoHandOff);
   private readonly notice = inject(NoticeService);
   private readonly router = inject(Router);
-  private readonly visit = new PageVisit();
   /** The list's own record of the asset (the route opens only with one). */
   private assetToEdit!: Asset;
 
   protected readonly form = new AssetForm();
   protected readonly placesToChoice = signal<Place[]>([]);
   protected readonly isUpdating = signal(false);
+  private readonly visit = new PageVisit();
 
   async ngOnInit(): Promise<void> {
     this.cameraImages.saveImageFromCamera();

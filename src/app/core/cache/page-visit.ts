@@ -5,8 +5,8 @@ import { DestroyRef, inject } from '@angular/core';
  * stays on the stack and may come back for another record handed over through the cache: opening
  * that one begins a new run, and what was started in an earlier run no longer touches the page.
  * Whatever comes back after the user left moves nobody anywhere.
- * Create it in a field initializer (it hooks into the page's end); a page that shows the leave
- * hooks calls `enter` and `leave` from them.
+ * Create it in a field initializer (it learns of the page's end itself). A page calls `enter` and
+ * `leave` from its `ionViewWillEnter` and `ionViewWillLeave`; without them it has left once it is gone.
  */
 export class PageVisit {
   private front = true;

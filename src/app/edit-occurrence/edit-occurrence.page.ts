@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonFooter, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { differenceInCalendarDays } from 'date-fns';
@@ -14,6 +14,7 @@ import { FallbackSrcDirective, NO_IMAGE } from '../components/fallback-src/fallb
 import { SlideDirective, SlidesComponent } from '../components/slides/slides.component';
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import { CacheService } from '../core/cache/cache.service';
+import { PageVisit } from '../core/cache/page-visit';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { delay } from '../core/helpers/common-utils';
@@ -57,7 +58,7 @@ const NOT_UPDATED = 'A ocorrência não foi possivel ser atualizada, por favor t
   templateUrl: './edit-occurrence.page.html',
   styleUrl: './edit-occurrence.page.scss',
 })
-export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
+export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly cache = inject(CacheService);
   private readonly signedIn = inject(SignedInUserService);
   private readonly notice = inject(NoticeService);
@@ -106,9 +107,8 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
   private usersRead = 0;
   /** Set once a save or delete succeeded: the page is on its way out and takes no further taps. */
   private done = false;
-  private inFront = true;
-  /** Counts the occurrences this page was opened for: what was started for an earlier one stops. */
-  private session = 0;
+  /** A run per occurrence this page was opened for: what was started for an earlier one stops. */
+  private readonly visit = new PageVisit();
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave();
@@ -123,21 +123,15 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
     await this.open(user, occurrence);
   }
 
-  // Kept on the stack while the user went elsewhere by the bar, the page may come back for another
-  // occurrence handed over by a banner: it starts over with that one.
+  // Another occurrence may have been handed over by a banner meanwhile.
   ionViewWillEnter(): void {
-    this.inFront = true;
     const user = this.user();
-    const handed = this.cache.getMap('occurrence');
-    if (user && this.occurrence() && handed && handed !== this.occurrence()) void this.open(user, handed);
+    const handed = this.visit.enter(this.occurrence(), this.cache.getMap('occurrence'));
+    if (user && handed) void this.open(user, handed);
   }
 
   ionViewWillLeave(): void {
-    this.inFront = false;
-  }
-
-  ngOnDestroy(): void {
-    this.inFront = false;
+    this.visit.leave();
   }
 
   protected backFeed(): void {
@@ -180,17 +174,17 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
       userAssociatedId: chosen.join(','),
     };
     this.listUser = link;
-    const session = this.session;
+    const run = this.visit.run;
     const updated = await this.occurrences.putOccurrence(occurrence.id, occurrence);
     const linked = updated === undefined ? undefined : await this.occurrences.putCollaborators(link);
     if (linked) this.notice.success('Sucesso', 'A ocorrência foi atualizada');
     else this.notice.error('Falha', NOT_UPDATED);
-    if (session !== this.session) return;
+    if (!this.visit.isCurrent(run)) return;
     this.isLoading.set(false);
     if (!linked) return;
     this.done = true;
     await delay(1000);
-    if (this.inFront && session === this.session) this.backFeed();
+    if (!this.visit.hasLeft && this.visit.isCurrent(run)) this.backFeed();
   }
 
   protected async Confirm(): Promise<void> {
@@ -199,7 +193,7 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
     this.deleting = true;
     const wasActive = occurrence.isActive;
     occurrence.isActive = false;
-    const session = this.session;
+    const run = this.visit.run;
     const answer = await this.occurrences.putOccurrence(occurrence.id, occurrence);
     if (answer === undefined) {
       // The record is shared: left inactive, a later save would delete the occurrence.
@@ -208,16 +202,16 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
     } else {
       this.notice.success('Sucesso', 'A ocorrência foi deletada com sucesso!');
     }
-    if (session !== this.session) return;
+    if (!this.visit.isCurrent(run)) return;
     this.deleting = false;
     if (answer === undefined) return;
     this.done = true;
     this.showModalConfirm.set(false);
-    if (this.inFront) this.backFeed();
+    if (!this.visit.hasLeft) this.backFeed();
   }
 
   private async open(user: User, occurrence: Occurrence): Promise<void> {
-    const session = ++this.session;
+    const run = this.visit.begin();
     this.done = false;
     this.deleting = false;
     this.isLoading.set(false);
@@ -230,15 +224,15 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
     this.colaboratorid.set(linked.map((collaborator) => collaborator.id));
     this.deadline.set(deadlineMoment(occurrence.dataEndOccurrence));
     const places = await this.places.getPlaces();
-    if (session !== this.session) return;
+    if (!this.visit.isCurrent(run)) return;
     this.listPlaces.set(places);
-    await this.readOptions(user, occurrence, session);
+    await this.readOptions(user, occurrence, run);
   }
 
-  private async readOptions(user: User, occurrence: Occurrence, session: number): Promise<void> {
+  private async readOptions(user: User, occurrence: Occurrence, run: number): Promise<void> {
     if (user.isInternalClient || user.permissions === 'admin') {
       const areas = await this.readAreas();
-      if (session !== this.session) return;
+      if (!this.visit.isCurrent(run)) return;
       // An internal client chooses among the areas open to it and its own.
       const offered = user.isInternalClient
         ? areas.filter((area) => area.availableForInternalClient === true || area.id === user.userMemberId)
@@ -247,7 +241,7 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
       await this.refreshUserList(occurrence.areaId);
     } else if (user.permissions === 'manager') {
       const area = await this.areas.getArea(occurrence.areaId);
-      if (session !== this.session) return;
+      if (!this.visit.isCurrent(run)) return;
       this.areaRead.set(area ?? null);
       const users = await this.readUsers(occurrence.areaId);
       // Without the area's record the occurrence's own area stands in for it.

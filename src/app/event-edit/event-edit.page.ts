@@ -8,6 +8,7 @@ import { PageHeaderComponent } from '../components/page-header/page-header.compo
 import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
 import { PhotoSlidesComponent } from '../components/photo-slides/photo-slides.component';
 import { CacheService } from '../core/cache/cache.service';
+import { PageVisit } from '../core/cache/page-visit';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { isDateValue, parsedDate } from '../core/helpers/date-value';
@@ -46,10 +47,8 @@ export class EventEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDe
   private event: Event | null = null;
   /** What writes the fields into the record shown. */
   private binding = new Subscription();
-  /** Counts the events this page was opened for: a save started for an earlier one no longer touches it. */
-  private session = 0;
-  /** Whether the page is in front: an answer that comes after the user left moves nobody. */
-  private inFront = true;
+  /** A run per event this page was opened for: a save started for an earlier one no longer touches it. */
+  private readonly visit = new PageVisit();
 
   async ngOnInit(): Promise<void> {
     if (!this.signedIn.takeOrLeave()) return;
@@ -57,20 +56,17 @@ export class EventEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDe
     this.listPlaces.set(await this.placeService.getPlaces());
   }
 
-  // Kept on the stack while the user went elsewhere by the bar, the page may come back for another
-  // event handed over by the feed's dialog: it starts over with that one.
+  // Another event may have been handed over by the feed's dialog meanwhile.
   ionViewWillEnter(): void {
-    this.inFront = true;
-    const handed = this.cache.getMap('eventInfo');
-    if (this.event && handed && handed !== this.event) this.open(handed);
+    const handed = this.visit.enter(this.event, this.cache.getMap('eventInfo'));
+    if (handed) this.open(handed);
   }
 
   ionViewWillLeave(): void {
-    this.inFront = false;
+    this.visit.leave();
   }
 
   ngOnDestroy(): void {
-    this.inFront = false;
     this.binding.unsubscribe();
   }
 
@@ -87,16 +83,16 @@ export class EventEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDe
       return;
     }
     this.eventInformations.set(true);
-    const session = this.session;
+    const run = this.visit.run;
     const answer = await this.eventService.putEvent(event);
     if (answer === undefined) {
       this.notice.error('Ops...', 'Não foi possível atualizar o evento, por favor tente novamente');
     } else {
       this.notice.success('Sucesso', 'O evento foi atualizado ');
     }
-    if (session !== this.session) return;
+    if (!this.visit.isCurrent(run)) return;
     // Saved, the page leads to the feed and its button stays inert until the page is gone.
-    if (answer !== undefined && this.inFront) this.nav.navigateBack(AppConfig.routes.feeds);
+    if (answer !== undefined && !this.visit.hasLeft) this.nav.navigateBack(AppConfig.routes.feeds);
     else this.eventInformations.set(false);
   }
 
@@ -105,7 +101,7 @@ export class EventEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDe
    * that does not parse leaves its picker empty, to be picked anew.
    */
   private open(event: Event | null | undefined): void {
-    this.session++;
+    this.visit.begin();
     this.binding.unsubscribe();
     this.binding = new Subscription();
     this.eventInformations.set(false);

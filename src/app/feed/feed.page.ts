@@ -18,6 +18,7 @@ import { SlideDirective, SlidesComponent } from '../components/slides/slides.com
 import { TaskCardComponent } from '../components/task-card/task-card.component';
 import { timetableAreaId } from '../components/timetable/timetable-area';
 import { CacheService } from '../core/cache/cache.service';
+import { PageVisit } from '../core/cache/page-visit';
 import { AppConfig } from '../core/config/app-config';
 import { delay } from '../core/helpers/common-utils';
 import { HelperService } from '../core/helpers/helper.service';
@@ -102,7 +103,7 @@ export class FeedPage implements OnInit {
   private signedInUser: User | null = null;
   private destroyed = false;
   private signedOut = false;
-  private inFront = true;
+  private readonly visit = new PageVisit();
   private moving = false;
   private openingEvent = false;
 
@@ -154,7 +155,7 @@ export class FeedPage implements OnInit {
 
   /** The page is in front and no move away from it is under way: a wait may end in a move or a dialog. */
   private get shown(): boolean {
-    return this.inFront && !this.gone && this.router.getCurrentNavigation() === null && this.router.url.startsWith(FEED_URL);
+    return !this.visit.hasLeft && !this.gone && this.router.getCurrentNavigation() === null && this.router.url.startsWith(FEED_URL);
   }
 
   async ngOnInit(): Promise<void> {
@@ -178,12 +179,12 @@ export class FeedPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.inFront = true;
+    this.visit.enter();
     this.user.set(this.user());
   }
 
   ionViewWillLeave(): void {
-    this.inFront = false;
+    this.visit.leave();
   }
 
   async loadUrl(): Promise<void> {

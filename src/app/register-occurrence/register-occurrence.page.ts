@@ -10,6 +10,7 @@ import { NzInputModule } from 'ng-zorro-antd/input';
 import { NzModalRef, NzModalService } from 'ng-zorro-antd/modal';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { NzSpinModule } from 'ng-zorro-antd/spin';
+import { PageVisit } from '../core/cache/page-visit';
 import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
 import { AppConfig } from '../core/config/app-config';
 import { buildListQuery } from '../core/http/request-query';
@@ -89,10 +90,10 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
   private readonly creation = inject(OccurrenceCreation);
   private readonly photos = inject(PhotoHandOff);
   private readonly notice = inject(NoticeService);
-  /** Set once the page is gone: a late answer of the init or of a submission then acts on nothing. */
-  private destroyed = false;
   /** The closing dialog while it is open: no second one opens. */
   private dialog: NzModalRef | null = null;
+  /** Once the page is gone, a late answer of the init or of a submission acts on nothing. */
+  private readonly visit = new PageVisit();
 
   protected readonly user = signal<User | null>(null);
   protected readonly listPlaces = signal<Place[]>([]);
@@ -112,10 +113,7 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
   protected readonly disabledDate = (day: Date): boolean => isBeforeToday(day);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.dialog?.close();
-    });
+    inject(DestroyRef).onDestroy(() => this.dialog?.close());
     const { priority, isOutSourced } = this.form.controls;
     priority.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.changePriority(value));
     isOutSourced.valueChanges.pipe(takeUntilDestroyed()).subscribe((ticked) => this.checkOutSourced.set(!!ticked));
@@ -125,7 +123,7 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
     // No place is chosen yet; set first, so that a choice made while the lists load stays.
     this.form.controls.place.setValue(null);
     const user = await this.users.getMe();
-    if (this.destroyed) return;
+    if (this.visit.hasLeft) return;
     if (!user) {
       this.notice.error('Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
       this.nav.navigateBack(AppConfig.routes.feeds);
@@ -187,7 +185,7 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
     const prepared = await this.prepare(user);
     this.registerInformations.set(false);
     // Left meanwhile: nothing opens over wherever the user has gone.
-    if (!prepared || this.destroyed) return;
+    if (!prepared || this.visit.hasLeft) return;
     this.openDialog(prepared);
   }
 

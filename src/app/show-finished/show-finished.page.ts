@@ -1,5 +1,5 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzIconModule } from 'ng-zorro-antd/icon';
 import { NzTabsModule } from 'ng-zorro-antd/tabs';
@@ -7,6 +7,7 @@ import { FallbackSrcDirective } from '../components/fallback-src/fallback-src.di
 import { OccurrenceFinishCardComponent } from '../components/occurrence-finish-card/occurrence-finish-card.component';
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import { CacheService } from '../core/cache/cache.service';
+import { PageVisit } from '../core/cache/page-visit';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { delay } from '../core/helpers/common-utils';
@@ -49,7 +50,6 @@ export class ShowFinishedPage implements OnInit {
   private readonly areas = inject(AreaService);
   private readonly occurrences = inject(OccurrenceService);
   private readonly helper = inject(HelperService);
-  private left = false;
 
   protected readonly defaultAvatar = DEFAULT_AVATAR;
   protected readonly defaultIcon = DEFAULT_ICON;
@@ -82,10 +82,7 @@ export class ShowFinishedPage implements OnInit {
       occurrences: this.occurrenceShowList().filter((occurrence) => whatMonthIsIt(occurrence) === month),
     })),
   );
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
-  }
+  private readonly visit = new PageVisit();
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave();
@@ -95,10 +92,10 @@ export class ShowFinishedPage implements OnInit {
     this.area.set(area);
     const areas = buildListQuery({ search: { isActive: true }, page: 1, limit: 500, resetCache: true });
     this.listAreas.set(areas.success === undefined ? [] : await this.areas.getListAreas(areas.success));
-    if (this.left) return;
+    if (this.visit.hasLeft) return;
 
     const today = await this.read({ search: FINISHED, join: [{ field: 'startUser' }, { field: 'area' }] });
-    if (this.left) return;
+    if (this.visit.hasLeft) return;
     if (!today) {
       this.todayFailed.set(true);
       this.monthsFailed.set(true);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
@@ -12,6 +12,7 @@ import { PageHeaderComponent } from '../components/page-header/page-header.compo
 import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
 import { TaskFieldsComponent } from '../components/task-fields/task-fields.component';
 import { CacheService } from '../core/cache/cache.service';
+import { PageVisit } from '../core/cache/page-visit';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { delay } from '../core/helpers/common-utils';
@@ -45,7 +46,7 @@ import { NoticeService } from '../core/ui/notice.service';
   templateUrl: './task-edit.page.html',
   styleUrls: ['../components/working-page.scss', './task-edit.page.scss'],
 })
-export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
+export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly signedIn = inject(SignedInUserService);
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
@@ -77,10 +78,8 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
   private content: Task | null = null;
   /** Counts the users reads, so that only the answer for the area chosen last is kept. */
   private usersRead = 0;
-  /** Counts the tasks this page was opened for: what was started for an earlier one no longer touches it. */
-  private session = 0;
-  /** Whether the page is in front: an answer that comes after the user left moves nobody. */
-  private inFront = true;
+  /** A run per task this page was opened for: what was started for an earlier one no longer touches it. */
+  private readonly visit = new PageVisit();
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave();
@@ -89,20 +88,14 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
     await this.open(this.cache.getMap('taskedit'));
   }
 
-  // Kept on the stack while the user went elsewhere by the bar, the page may come back for another
-  // task handed over by a card: it starts over with that one.
+  // Another task may have been handed over by a card meanwhile.
   ionViewWillEnter(): void {
-    this.inFront = true;
-    const handed = this.cache.getMap('taskedit');
-    if (this.content && handed && handed !== this.content) void this.open(handed);
+    const handed = this.visit.enter(this.content, this.cache.getMap('taskedit'));
+    if (handed) void this.open(handed);
   }
 
   ionViewWillLeave(): void {
-    this.inFront = false;
-  }
-
-  ngOnDestroy(): void {
-    this.inFront = false;
+    this.visit.leave();
   }
 
   protected changeArea(areaId: number | null): void {
@@ -138,18 +131,18 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
     }
     if (this.edited() || !this.content) return;
     this.edited.set(true);
-    const session = this.session;
+    const run = this.visit.run;
     this.saving = true;
     const answer = await this.taskService.modifyTask(this.changed(user, areaTaskId), this.content.id!);
-    if (session === this.session) this.saving = false;
+    if (this.visit.isCurrent(run)) this.saving = false;
     if (answer === undefined) {
       this.notice.error('Tarefa', 'Não foi possível atualizar a tarefa no momento, por favor tente mais tarde');
-      if (session === this.session) this.edited.set(false);
+      if (this.visit.isCurrent(run)) this.edited.set(false);
       return;
     }
     this.notice.success('Sucesso', 'A tarefa foi alterada com sucesso!');
     await delay(1000);
-    if (this.inFront && session === this.session) this.nav.navigateBack(AppConfig.routes.feeds);
+    if (!this.visit.hasLeft && this.visit.isCurrent(run)) this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
   protected deleteTask(): void {
@@ -169,7 +162,7 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
     if (this.edited() || this.deleting() || !task) return;
     this.showModalConfirm.set(false);
     this.deleting.set(true);
-    const session = this.session;
+    const run = this.visit.run;
     const wasActive = task.isActive;
     task.isActive = false;
     const answer = await this.taskService.modifyTask(task, task.id!);
@@ -177,11 +170,11 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
       // The feed holds the same record: it must not show the task as deleted.
       task.isActive = wasActive;
       this.notice.error('Tarefa', 'Não foi possível deletar a tarefa no momento, por favor tente mais tarde');
-      if (session === this.session) this.deleting.set(false);
+      if (this.visit.isCurrent(run)) this.deleting.set(false);
       return;
     }
     this.notice.success('Sucesso', 'Tarefa deletada com sucesso!');
-    if (this.inFront && session === this.session) this.nav.navigateBack(AppConfig.routes.feeds);
+    if (!this.visit.hasLeft && this.visit.isCurrent(run)) this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
   protected backProfile(): void {
@@ -224,7 +217,7 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
    * feed. A repeat day that does not parse is left out.
    */
   private async open(content: Task | null | undefined): Promise<void> {
-    const session = ++this.session;
+    const run = this.visit.begin();
     if (!content || typeof content.id !== 'number') {
       this.content = null;
       this.notice.error('Tarefa', 'Não foi possivel carregar a tarefa, por favor tente mais tarde');
@@ -245,16 +238,16 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
     this.responsibleId.set(null);
     this.userItem.set([]);
     const areas = await this.getAreas();
-    if (session !== this.session) return;
+    if (!this.visit.isCurrent(run)) return;
     if (areas) this.areaItem.set(areas);
     const places = await this.placeService.getPlaces();
-    if (session !== this.session) return;
+    if (!this.visit.isCurrent(run)) return;
     this.listPlaces.set(places);
     // A task whose area is no longer active keeps no area: an administrator chooses one anew.
     const area = this.areaItem().find((item) => item.id === content.areaTaskId);
     this.areaTaskId.set(area?.id ?? null);
     await this.getUsersAreas(area?.id ?? content.areaTaskId);
-    if (session !== this.session) return;
+    if (!this.visit.isCurrent(run)) return;
     this.responsibleId.set(this.userItem().find((item) => item.id === content.responsibleId)?.id ?? null);
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent, NavController, ViewWillEnter } from '@ionic/angular/standalone';
@@ -10,6 +10,7 @@ import { MultiDayCalendarComponent } from '../components/multi-day-calendar/mult
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
 import { TaskFieldsComponent } from '../components/task-fields/task-fields.component';
+import { PageVisit } from '../core/cache/page-visit';
 import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
@@ -48,7 +49,7 @@ interface Failure {
   templateUrl: './task.page.html',
   styleUrls: ['../components/working-page.scss', './task.page.scss'],
 })
-export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
+export class TaskPage implements OnInit, ViewWillEnter {
   private readonly signedIn = inject(SignedInUserService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -80,7 +81,7 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
     if (role === 'manager') return this.userItem();
     return role === 'admin' && this.areaTaskId() ? this.listbyFilter() : null;
   });
-  private left = false;
+  private readonly visit = new PageVisit();
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave();
@@ -96,10 +97,6 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
   ionViewWillEnter(): void {
     const photo = this.photos.take('task');
     if (photo) this.imageOccurrence.set(photo);
-  }
-
-  ngOnDestroy(): void {
-    this.left = true;
   }
 
   protected addPhoto(): void {
@@ -144,7 +141,7 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
     this.photos.clear();
     this.notice.success('Sucesso', 'A tarefa foi criada com sucesso!');
     // Created, the page leads to the feed and its button stays inert until the page is gone.
-    if (!this.left) this.nav.navigateBack(AppConfig.routes.feeds);
+    if (!this.visit.hasLeft) this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
   /** The checks in their order; the photo, which the task needs, is checked last. */

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EnvironmentInjector, OnInit, createEnvironmentInjector, inject, signal } from '@angular/core';
+import { Component, EnvironmentInjector, OnInit, createEnvironmentInjector, inject, signal } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
@@ -6,6 +6,7 @@ import type { NzModalService } from 'ng-zorro-antd/modal';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { Unsubscribable } from 'rxjs';
 import { settings } from '../../../environments/settings';
+import { PageVisit } from '../../core/cache/page-visit';
 import { AppConfig } from '../../core/config/app-config';
 import { payloadForm } from '../../core/forms/payload-form';
 import { HttpAsyncService } from '../../core/http/http-async.service';
@@ -55,7 +56,7 @@ export class LoginPage implements OnInit {
   private backButtonHandler?: Unsubscribable;
   private modals?: NzModalService;
   private openingDialog = false;
-  private left = false;
+  private readonly visit = new PageVisit();
 
   protected readonly institutions = INSTITUTIONS;
   protected readonly version = 'V 1.3.0.21';
@@ -64,10 +65,6 @@ export class LoginPage implements OnInit {
   protected readonly company = signal<InstitutionName | null>('QUORAL');
   protected readonly isMockIos = signal(false);
   protected readonly form = payloadForm(LoginDto, { username: '', password: '' });
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
-  }
 
   async ngOnInit(): Promise<void> {
     // Stays attached after the page is left: no other page handles the button.
@@ -110,7 +107,7 @@ export class LoginPage implements OnInit {
       import('./modal-forgot-password/modal-forgot-password.component'),
     ]);
     this.openingDialog = false;
-    if (this.performingLogin() || this.left) return;
+    if (this.performingLogin() || this.visit.hasLeft) return;
     const dialog = modals.create<InstanceType<typeof ModalForgotPasswordComponent>, ModalForgotPasswordData>({
       nzContent: ModalForgotPasswordComponent,
       nzData: { onClickFinish: () => dialog.destroy() },

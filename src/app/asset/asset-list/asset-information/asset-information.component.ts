@@ -29,7 +29,7 @@ export class AssetInformationComponent {
   private readonly photos = inject(PhotoHandOff);
   private readonly router = inject(Router);
   private readonly modals = inject(NzModalService);
-  private isGone = false;
+  private destroyed = false;
   private isReadingHistory = false;
   private isDialogPending = false;
 
@@ -51,7 +51,7 @@ export class AssetInformationComponent {
   protected readonly canWriteOff = computed(() => canWriteOffAssets(this.viewer()));
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.isGone = true));
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   /** Opening reads the history anew; a tap while it is read is not counted twice. */
@@ -80,7 +80,7 @@ export class AssetInformationComponent {
     if (!this.canWriteOff() || this.isDialogPending) return;
     this.isDialogPending = true;
     await delay(1000);
-    if (this.isGone) return;
+    if (this.destroyed) return;
     const dialog = this.modals.create<ModalDischargeAssetComponent, ModalDischargeAssetData>({
       nzContent: ModalDischargeAssetComponent,
       nzData: {

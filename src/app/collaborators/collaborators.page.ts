@@ -12,6 +12,7 @@ import { HelperService } from '../core/helpers/helper.service';
 import { shortName } from '../core/helpers/short-name';
 import { SearchObject, readWithListQuery } from '../core/http/request-query';
 import { User } from '../core/models/user';
+import { isReadOnlyAdmin } from '../core/rights/role-rights';
 import { UserService } from '../core/services/user/user.service';
 import { areaColor } from '../core/ui/area-color';
 import {
@@ -44,7 +45,7 @@ export class CollaboratorsPage implements OnInit {
   protected readonly listWorkers = signal<User[]>([]);
   protected readonly isSkeleton = signal(false);
   protected readonly readFailed = signal(false);
-  protected readonly isReadOnly = computed(() => this.user()?.permissions === 'adminview');
+  protected readonly isReadOnly = computed(() => isReadOnlyAdmin(this.user()));
   protected readonly firstAndLastName = shortName;
   protected readonly areaColor = areaColor;
   protected readonly readableTextOn = readableTextOn;

@@ -24,6 +24,13 @@ import { Occurrence } from '../core/models/occurrence';
 import { rowsOf } from '../core/models/paged-list';
 import { Place } from '../core/models/place';
 import { User } from '../core/models/user';
+import {
+  choosesOccurrenceArea,
+  occurrenceAreasFor,
+  setsDeadlineOf,
+  worksAcrossAreas,
+  worksWithinOwnArea,
+} from '../core/rights/role-rights';
 import { AreaService } from '../core/services/area/area.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { PlaceService } from '../core/services/place/place.service';
@@ -92,8 +99,13 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
     const time = new Date(this.occurrence()?.createdAt ?? '');
     return Number.isNaN(time.getTime()) ? null : time;
   });
-  protected readonly role = computed(() => this.user()?.permissions);
-  protected readonly choosesArea = computed(() => this.role() === 'admin' || this.user()?.isInternalClient === true);
+  /** An administrator changes the occurrence's texts; a manager reads them. */
+  protected readonly editsTexts = computed(() => worksAcrossAreas(this.user()));
+  protected readonly readsTexts = computed(() => worksWithinOwnArea(this.user()));
+  protected readonly choosesArea = computed(() => {
+    const user = this.user();
+    return user !== null && choosesOccurrenceArea(user);
+  });
   private listUser: AssociatedOccurrence = {
     id: null,
     createdAt: null,
@@ -160,7 +172,7 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
     const user = this.user();
     const occurrence = this.occurrence();
     if (differenceInCalendarDays(day, new Date()) < 0) return true;
-    return user?.isInternalClient === true && Number(occurrence?.areaId) !== Number(user.userMemberId);
+    return !setsDeadlineOf(user, occurrence);
   };
 
   protected async confirmCollaborator(): Promise<void> {
@@ -236,16 +248,12 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
   }
 
   private async readOptions(user: User, occurrence: Occurrence, session: number): Promise<void> {
-    if (user.isInternalClient || user.permissions === 'admin') {
+    if (choosesOccurrenceArea(user)) {
       const areas = await this.readAreas();
       if (session !== this.session) return;
-      // An internal client chooses among the areas open to it and its own.
-      const offered = user.isInternalClient
-        ? areas.filter((area) => area.availableForInternalClient === true || area.id === user.userMemberId)
-        : areas;
-      this.listArea.set(offered);
+      this.listArea.set(occurrenceAreasFor(user, areas));
       await this.refreshUserList(occurrence.areaId);
-    } else if (user.permissions === 'manager') {
+    } else if (worksWithinOwnArea(user)) {
       const area = await this.areas.getArea(occurrence.areaId);
       if (session !== this.session) return;
       this.areaRead.set(area ?? null);

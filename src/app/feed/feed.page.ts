@@ -30,6 +30,7 @@ import { Event } from '../core/models/event';
 import { Occurrence, OccurrenceList } from '../core/models/occurrence';
 import { Task } from '../core/models/task';
 import { User } from '../core/models/user';
+import { isCollaborator, isReadOnlyAdmin } from '../core/rights/role-rights';
 import { NotifyService } from '../core/notify/notify.service';
 import { NativeRuntime } from '../core/platform/native-runtime.service';
 import { AreaService } from '../core/services/area/area.service';
@@ -297,7 +298,7 @@ export class FeedPage implements OnInit {
     this.spin.set(true);
     await this.notify.detach();
     const user = this.signedInUser;
-    if (user && user.permissions !== 'adminview') {
+    if (user && !isReadOnlyAdmin(user)) {
       user.fcm = '';
       await this.users.modifyUser(user);
     }
@@ -331,7 +332,7 @@ export class FeedPage implements OnInit {
   // Each step ends the start when the page was left or its user signed out meanwhile.
   private async loadLists(user: User): Promise<void> {
     if (this.runtime.isNative()) await this.registerPush(user);
-    this.history.set(user.permissions !== 'user');
+    this.history.set(!isCollaborator(user));
     const area = await this.areas.getArea(user.userMemberId);
     if (this.gone) return;
     this.areaResult.set(area);

@@ -13,6 +13,7 @@ import { Area } from '../core/models/area';
 import { Occurrence } from '../core/models/occurrence';
 import { rowsOf } from '../core/models/paged-list';
 import { User } from '../core/models/user';
+import { seesEveryArea, worksWithinOwnArea } from '../core/rights/role-rights';
 import { AreaService } from '../core/services/area/area.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { durationText } from './duration';
@@ -91,8 +92,8 @@ export class HistoricPage implements OnInit {
   /** The rows a role reads: a manager its own area's, the administrators every area's; a collaborator none. */
   private searchFor(user: User): SearchObject | null {
     const finished = { eventId: null, endUserId: { $notnull: true } };
-    if (user.permissions === 'manager') return { isActive: true, areaId: user.managerAreaId, ...finished };
-    if (user.permissions === 'admin' || user.permissions === 'adminview') return { isActive: true, ...finished };
+    if (worksWithinOwnArea(user)) return { isActive: true, areaId: user.managerAreaId, ...finished };
+    if (seesEveryArea(user)) return { isActive: true, ...finished };
     return null;
   }
 }

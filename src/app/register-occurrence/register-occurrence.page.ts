@@ -18,6 +18,7 @@ import { Event } from '../core/models/event';
 import { Occurrence, OccurrenceList } from '../core/models/occurrence';
 import { Place } from '../core/models/place';
 import { User } from '../core/models/user';
+import { choosesOccurrenceArea, isCollaborator, occurrenceAreasFor } from '../core/rights/role-rights';
 import { AreaService } from '../core/services/area/area.service';
 import { EventService } from '../core/services/event/event.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
@@ -105,10 +106,7 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
   protected readonly priority = signal<string | null>(null);
   protected readonly form = createOccurrenceForm();
   /** The deadline and the outside company are for every role but "user", once the role is known. */
-  protected readonly managesDeadline = computed(() => {
-    const role = this.user()?.permissions;
-    return role !== undefined && role !== 'user';
-  });
+  protected readonly managesDeadline = computed(() => this.user() !== null && !isCollaborator(this.user()));
   protected readonly disabledDate = (day: Date): boolean => isBeforeToday(day);
 
   constructor() {
@@ -192,13 +190,10 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
   }
 
   private async getAreas(user: User): Promise<void> {
-    if (user.permissions === 'admin' || user.isInternalClient) {
+    if (choosesOccurrenceArea(user)) {
       const query = buildListQuery({ search: { isActive: true }, page: 1, limit: 500, resetCache: true });
       const areas = query.success === undefined ? [] : await this.areas.getListAreas(query.success);
-      const offered = user.isInternalClient
-        ? areas.filter((area) => area.availableForInternalClient === true || area.id === user.userMemberId)
-        : areas;
-      this.areaItem.set(offered);
+      this.areaItem.set(occurrenceAreasFor(user, areas));
     } else {
       const own = await this.areas.getArea(user.userMemberId);
       this.areaItem.set(own ? [own] : []);
@@ -231,7 +226,7 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
     if (query.success === undefined) return undefined;
     // For the role "user" the server answers a plain list of what that user may see.
     const answer =
-      user?.permissions === 'user'
+      isCollaborator(user)
         ? await this.occurrences.getOccurrences(query.success)
         : await this.occurrences.getOccurrence(query.success);
     return answer === undefined ? undefined : rowsOf(answer);

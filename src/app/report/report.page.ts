@@ -17,6 +17,7 @@ import { Area } from '../core/models/area';
 import { Occurrence } from '../core/models/occurrence';
 import { TaskProgress } from '../core/models/task-progress';
 import { User } from '../core/models/user';
+import { isCollaborator, seesEveryArea, worksWithinOwnArea, worksAcrossAreas } from '../core/rights/role-rights';
 import { AreaService } from '../core/services/area/area.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { TaskService } from '../core/services/task/task.service';
@@ -116,10 +117,11 @@ export class ReportPage implements OnInit {
   protected readonly searching = signal(false);
 
   protected readonly role = computed(() => this.user()?.permissions);
-  protected readonly isManager = computed(() => this.role() === 'manager');
-  protected readonly showsResults = computed(() => this.user() !== null && this.role() !== 'user');
+  protected readonly isManager = computed(() => worksWithinOwnArea(this.user()));
+  protected readonly showsResults = computed(() => this.user() !== null && !isCollaborator(this.user()));
+  // The demo data has no per-area figures for an administrator.
   protected readonly showsPerArea = computed(
-    () => (this.role() === 'admin' && this.user()?.isMocking !== true) || this.role() === 'adminview',
+    () => seesEveryArea(this.user()) && !(worksAcrossAreas(this.user()) && this.user()?.isMocking === true),
   );
   protected readonly overdueMode = computed(() => this.isOccurrenceReport() && this.isOverdue());
   protected readonly canSearch = computed(
@@ -210,7 +212,7 @@ export class ReportPage implements OnInit {
 
   /** The rows of a manager's own area; every row for the other roles. */
   private scoped(user: User, rows: Occurrence[]): Occurrence[] {
-    return user.permissions === 'manager' ? ofArea(rows, user.userMemberId) : rows;
+    return worksWithinOwnArea(user) ? ofArea(rows, user.userMemberId) : rows;
   }
 
   private async readAreas(user: User): Promise<void> {
@@ -221,7 +223,7 @@ export class ReportPage implements OnInit {
     const answer = query.success === undefined ? [] : await this.areaService.getAreas(query.success);
     if (this.left) return;
     const listed = 'data' in answer;
-    if (listed && user.permissions !== 'manager') {
+    if (listed && !worksWithinOwnArea(user)) {
       this.areas.set(answer.data);
       return;
     }

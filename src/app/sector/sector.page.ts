@@ -11,6 +11,7 @@ import { HelperService } from '../core/helpers/helper.service';
 import { readWithListQuery } from '../core/http/request-query';
 import { Area } from '../core/models/area';
 import { User } from '../core/models/user';
+import { isReadOnlyAdmin } from '../core/rights/role-rights';
 import { AreaService } from '../core/services/area/area.service';
 import { UserService } from '../core/services/user/user.service';
 import { areaColor } from '../core/ui/area-color';
@@ -45,7 +46,7 @@ export class SectorPage implements OnInit {
   protected readonly userCount = signal<User[]>([]);
   protected readonly areasFailed = signal(false);
   protected readonly usersFailed = signal(false);
-  protected readonly isReadOnly = computed(() => this.user()?.permissions === 'adminview');
+  protected readonly isReadOnly = computed(() => isReadOnlyAdmin(this.user()));
   protected readonly rows = computed<SectorRow[]>(() =>
     this.listAreas().map((area) => ({
       area,

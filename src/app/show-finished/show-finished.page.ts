@@ -16,6 +16,7 @@ import { Area } from '../core/models/area';
 import { Occurrence } from '../core/models/occurrence';
 import { rowsOf } from '../core/models/paged-list';
 import { User } from '../core/models/user';
+import { seesEveryArea, worksWithinOwnArea } from '../core/rights/role-rights';
 import { AreaService } from '../core/services/area/area.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { byLatestEnd, finishedToday, monthKeys, ofAreaGroup, whatMonthIsIt, withCollaborator } from './finished-lists';
@@ -69,7 +70,8 @@ export class ShowFinishedPage implements OnInit {
   protected readonly monthsFailed = signal(false);
   protected readonly inputOpen = signal('');
   protected readonly input = signal('');
-  protected readonly groupsByArea = computed(() => ['admin', 'adminview'].includes(this.user()?.permissions ?? ''));
+  protected readonly groupsByArea = computed(() => seesEveryArea(this.user()));
+  protected readonly ownAreaOnly = computed(() => worksWithinOwnArea(this.user()));
   /** The administrators' groups of today: each area with the shown occurrences of its group. */
   protected readonly areaGroups = computed(() =>
     this.listAreas()
@@ -107,7 +109,7 @@ export class ShowFinishedPage implements OnInit {
     if (!today.length) return;
     this.isLoading.set(true);
     let open = finishedToday(today, new Date());
-    if (user.permissions === 'manager') {
+    if (worksWithinOwnArea(user)) {
       // Without the feed's record of the area, the area the manager runs stands in for it.
       const areaId = area?.id ?? user.managerAreaId;
       open = open.filter((occurrence) => occurrence.areaId === areaId);

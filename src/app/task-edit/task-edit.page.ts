@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
@@ -22,6 +22,7 @@ import { blankUser } from '../core/models/blank-user';
 import { Place } from '../core/models/place';
 import { Task } from '../core/models/task';
 import { User } from '../core/models/user';
+import { canEditAsManager, worksAcrossAreas } from '../core/rights/role-rights';
 import { PlaceService } from '../core/services/place/place.service';
 import { TaskService } from '../core/services/task/task.service';
 import { NoticeService } from '../core/ui/notice.service';
@@ -58,6 +59,11 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
   protected readonly description = signal('');
   protected readonly place = signal<string | null>(null);
   protected readonly areaTaskId = signal<number | null>(null);
+  protected readonly choosesArea = computed(() => worksAcrossAreas(this.user()));
+  /** A manager picks among its area's users; an administrator once it has chosen the area. */
+  protected readonly choosesResponsible = computed(
+    () => canEditAsManager(this.user()) && (!this.choosesArea() || (this.areaTaskId() ?? 0) > 0),
+  );
   protected readonly responsibleId = signal<number | null>(null);
   protected readonly areaItem = signal<Area[]>([]);
   protected readonly userItem = signal<User[]>([]);
@@ -130,7 +136,7 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
   protected async modifyTask(): Promise<void> {
     const user = this.user();
     if (!user || this.deleting()) return;
-    const areaTaskId = user.permissions === 'admin' ? this.areaTaskId() : Number(user.userMemberId);
+    const areaTaskId = worksAcrossAreas(user) ? this.areaTaskId() : Number(user.userMemberId);
     const failure = this.firstFailure(user, areaTaskId);
     if (failure) {
       this.notice.error(failure[0], failure[1]);
@@ -192,7 +198,7 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
   private firstFailure(user: User, areaTaskId: number | null): [string, string] | null {
     if (!this.title()) return ['Título', 'O título não pode estar vazio'];
     if (!this.description()) return ['Descrição', 'O descrição não pode estar vazio'];
-    if (user.permissions === 'admin' && areaTaskId == null) return ['Área', 'É necessario relacionar uma área'];
+    if (worksAcrossAreas(user) && areaTaskId == null) return ['Área', 'É necessario relacionar uma área'];
     if (this.responsibleId() == null) return ['Usuário', 'É necessario relacionar a usuário'];
     if (this.repeats() && this.dates() == null) return ['Data', 'É necessario ter uma data relacionada'];
     return null;

@@ -20,6 +20,7 @@ import { blankUser } from '../core/models/blank-user';
 import { Place } from '../core/models/place';
 import { Task } from '../core/models/task';
 import { User } from '../core/models/user';
+import { canEditAsManager, worksAcrossAreas } from '../core/rights/role-rights';
 import { PictureUploader, UPLOAD_FAILED } from '../core/services/occurrence/picture-uploader.service';
 import { PlaceService } from '../core/services/place/place.service';
 import { TaskService } from '../core/services/task/task.service';
@@ -76,19 +77,21 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
   protected readonly isLoading = signal(false);
   /** The users a manager, or an administrator who chose an area, may pick; null hides the row. */
   protected readonly collaborators = computed(() => {
-    const role = this.user()?.permissions;
-    if (role === 'manager') return this.userItem();
-    return role === 'admin' && this.areaTaskId() ? this.listbyFilter() : null;
+    const user = this.user();
+    if (!canEditAsManager(user)) return null;
+    if (!worksAcrossAreas(user)) return this.userItem();
+    return this.areaTaskId() ? this.listbyFilter() : null;
   });
+  protected readonly choosesArea = computed(() => worksAcrossAreas(this.user()));
   private left = false;
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave();
     if (!user) return;
     this.user.set(user);
-    if (user.permissions === 'admin') await this.getUsersAreas();
+    if (worksAcrossAreas(user)) await this.getUsersAreas();
     await this.getAreas();
-    if (user.permissions !== 'admin') await this.getUsers(user);
+    if (!worksAcrossAreas(user)) await this.getUsers(user);
     this.listPlaces.set(await this.placeService.getPlaces());
   }
 
@@ -158,7 +161,7 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
     if (!this.listUser()?.length) {
       return { title: 'Colaboradores', text: 'O campo colaboradores não pode estar vazio' };
     }
-    if (user.permissions === 'admin' && !this.areaTaskId()) {
+    if (worksAcrossAreas(user) && !this.areaTaskId()) {
       return { title: 'Area', text: 'É necessario relacionar uma area' };
     }
     if (!this.imageOccurrence()) return { title: 'Foto', text: 'É necessário adicionar uma foto da tarefa' };
@@ -174,7 +177,7 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
   private batch(user: User, image: string): Task[] {
     const days = this.checkBoxTimeTask() ? this.dates() : null;
     // An administrator's area goes as the select holds it, a text of digits; the manager's own as a number.
-    const areaTaskId = (user.permissions === 'admin' ? this.areaTaskId() : Number(user.userMemberId)) as number;
+    const areaTaskId = (worksAcrossAreas(user) ? this.areaTaskId() : Number(user.userMemberId)) as number;
     return (this.listUser() ?? []).map((collaborator) => ({
       id: null,
       isActive: true,

@@ -11,6 +11,7 @@ import { AppConfig } from '../core/config/app-config';
 import { HelperService } from '../core/helpers/helper.service';
 import { shortName } from '../core/helpers/short-name';
 import { SearchObject, readWithListQuery } from '../core/http/request-query';
+import { pagedRows } from '../core/models/paged-list';
 import { User } from '../core/models/user';
 import { isReadOnlyAdmin } from '../core/rights/role-rights';
 import { UserService } from '../core/services/user/user.service';
@@ -100,8 +101,8 @@ export class CollaboratorsPage implements OnInit {
         },
         (query) => this.users.getUsers(query),
       );
-      const rows = answer?.data;
-      this.readFailed.set(!Array.isArray(rows));
+      const rows = pagedRows(answer);
+      this.readFailed.set(rows === undefined);
       this.listManagers.set((rows ?? []).filter(isManagerRow));
       this.listWorkers.set((rows ?? []).filter((row) => !isManagerRow(row)));
     } finally {

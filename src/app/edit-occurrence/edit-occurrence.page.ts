@@ -17,7 +17,7 @@ import { CacheService } from '../core/cache/cache.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { delay } from '../core/helpers/common-utils';
-import { buildListQuery } from '../core/http/request-query';
+import { readWithListQuery } from '../core/http/request-query';
 import { Area } from '../core/models/area';
 import { AssociatedOccurrence } from '../core/models/associated-occurrence';
 import { Occurrence } from '../core/models/occurrence';
@@ -31,6 +31,7 @@ import {
   worksAcrossAreas,
   worksWithinOwnArea,
 } from '../core/rights/role-rights';
+import { activeAreasQuery } from '../core/services/area/active-areas-query';
 import { AreaService } from '../core/services/area/area.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { PlaceService } from '../core/services/place/place.service';
@@ -269,21 +270,22 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
   }
 
   private async readAreas(): Promise<Area[]> {
-    const query = buildListQuery({ search: { isActive: true }, page: 1, limit: 500, resetCache: true });
-    return query.success === undefined ? [] : this.areas.getListAreas(query.success);
+    return (await readWithListQuery(activeAreasQuery(500), (query) => this.areas.getListAreas(query))) ?? [];
   }
 
   /** The active users of the area, read-only administrators left out; nothing when a later read began. */
   private async readUsers(areaId: number | null | undefined): Promise<User[] | undefined> {
     const read = ++this.usersRead;
-    const query = buildListQuery({
-      search: { isActive: true, roles: { $ne: 'adminview' }, userMemberId: areaId ?? null },
-      page: 1,
-      limit: 500,
-      sort: [{ field: 'name', order: 'ASC' }],
-      resetCache: true,
-    });
-    const answer = query.success === undefined ? undefined : await this.tasks.getUsers(query.success);
+    const answer = await readWithListQuery(
+      {
+        search: { isActive: true, roles: { $ne: 'adminview' }, userMemberId: areaId ?? null },
+        page: 1,
+        limit: 500,
+        sort: [{ field: 'name', order: 'ASC' }],
+        resetCache: true,
+      },
+      (query) => this.tasks.getUsers(query),
+    );
     return read === this.usersRead ? rowsOf(answer) : undefined;
   }
 }

@@ -23,11 +23,12 @@ import { delay } from '../core/helpers/common-utils';
 import { HelperService } from '../core/helpers/helper.service';
 import { baseUrlFromStored } from '../core/http/base-url';
 import { HttpAsyncService } from '../core/http/http-async.service';
-import { buildListQuery } from '../core/http/request-query';
+import { readWithListQuery } from '../core/http/request-query';
 import { MockService } from '../core/mock/mock.service';
 import { Area } from '../core/models/area';
 import { Event } from '../core/models/event';
 import { Occurrence, OccurrenceList } from '../core/models/occurrence';
+import { pagedRows } from '../core/models/paged-list';
 import { Task } from '../core/models/task';
 import { User } from '../core/models/user';
 import { isCollaborator, isReadOnlyAdmin } from '../core/rights/role-rights';
@@ -71,7 +72,7 @@ function placeholderUser(): User {
 /** The rows of an occurrence read: a plain list for a collaborator, the page's `data` for the others. */
 function occurrenceRows(answer: OccurrenceList | undefined, role: string): Occurrence[] {
   if (role === 'user') return Array.isArray(answer) ? answer : [];
-  return answer && !Array.isArray(answer) && Array.isArray(answer.data) ? answer.data : [];
+  return pagedRows(answer) ?? [];
 }
 
 /**
@@ -219,12 +220,11 @@ export class FeedPage implements OnInit {
 
   async getTasks(): Promise<void> {
     const options = feedTaskQuery(this.user());
-    const query = options && buildListQuery(options).success;
-    if (!query) return;
-    const answer = await this.tasks.getTasks(query);
-    if (this.gone || !Array.isArray(answer?.data)) return;
-    this.listTask.set(answer.data);
-    this.listTaskShowList.set(answer.data);
+    const answer = options && (await readWithListQuery(options, (query) => this.tasks.getTasks(query)));
+    const rows = pagedRows(answer);
+    if (this.gone || !rows) return;
+    this.listTask.set(rows);
+    this.listTaskShowList.set(rows);
   }
 
   searchInput(text: string): void {
@@ -378,18 +378,21 @@ export class FeedPage implements OnInit {
 
   private async loadOpenOccurrences(user: User): Promise<void> {
     const options = feedOccurrenceQuery(user);
-    const query = options && buildListQuery(options).success;
-    if (!query) return;
+    const rows = options && (await readWithListQuery(options, (query) => this.readOpenOccurrences(user, query)));
+    if (rows) this.showOpen(rows);
+  }
+
+  /** The open rows the role sees; nothing when an administrator's read failed. */
+  private async readOpenOccurrences(user: User, query: string): Promise<Occurrence[] | undefined> {
     const role = user.permissions;
     if (role === 'user' || role === 'manager') {
       const answer = role === 'user' ? await this.occurrences.getOccurrenceUser(query) : await this.occurrences.getOccurrence(query);
       const rows = occurrenceRows(answer, role);
       const internal = user.isInternalClient === true ? await this.occurrences.getInternalClienteOccurrences() : [];
-      this.showOpen(withOtherAreas(rows, internal));
-    } else {
-      const answer = await this.occurrences.getOccurrence(query);
-      if (answer) this.showOpen(occurrenceRows(answer, role));
+      return withOtherAreas(rows, internal);
     }
+    const answer = await this.occurrences.getOccurrence(query);
+    return answer ? occurrenceRows(answer, role) : undefined;
   }
 
   private showEvents(events: Event[]): void {

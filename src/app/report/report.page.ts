@@ -11,13 +11,15 @@ import { HelperService } from '../core/helpers/helper.service';
 import { localDay } from '../core/helpers/local-day';
 import { shortName } from '../core/helpers/short-name';
 import { utcDay } from '../core/helpers/utc-day';
-import { buildListQuery } from '../core/http/request-query';
+import { readWithListQuery } from '../core/http/request-query';
 import { MockService } from '../core/mock/mock.service';
 import { Area } from '../core/models/area';
 import { Occurrence } from '../core/models/occurrence';
+import { pagedRows } from '../core/models/paged-list';
 import { TaskProgress } from '../core/models/task-progress';
 import { User } from '../core/models/user';
 import { isCollaborator, seesEveryArea, worksWithinOwnArea, worksAcrossAreas } from '../core/rights/role-rights';
+import { activeAreasQuery } from '../core/services/area/active-areas-query';
 import { AreaService } from '../core/services/area/area.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { TaskService } from '../core/services/task/task.service';
@@ -219,12 +221,10 @@ export class ReportPage implements OnInit {
     const own = (await this.areaService.getArea(user.userMemberId)) ?? null;
     if (this.left) return;
     this.area.set(own);
-    const query = buildListQuery({ search: { isActive: true }, page: 1, limit: 250, resetCache: true });
-    const answer = query.success === undefined ? [] : await this.areaService.getAreas(query.success);
+    const listed = pagedRows(await readWithListQuery(activeAreasQuery(250), (query) => this.areaService.getAreas(query)));
     if (this.left) return;
-    const listed = 'data' in answer;
     if (listed && !worksWithinOwnArea(user)) {
-      this.areas.set(answer.data);
+      this.areas.set(listed);
       return;
     }
     this.areas.set(own ? [own] : []);

@@ -11,12 +11,13 @@ import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { delay } from '../core/helpers/common-utils';
 import { HelperService } from '../core/helpers/helper.service';
-import { buildListQuery, ListQueryOptions, SearchObject } from '../core/http/request-query';
+import { ListQueryOptions, SearchObject, readWithListQuery } from '../core/http/request-query';
 import { Area } from '../core/models/area';
 import { Occurrence } from '../core/models/occurrence';
 import { rowsOf } from '../core/models/paged-list';
 import { User } from '../core/models/user';
 import { seesEveryArea, worksWithinOwnArea } from '../core/rights/role-rights';
+import { activeAreasQuery } from '../core/services/area/active-areas-query';
 import { AreaService } from '../core/services/area/area.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { byLatestEnd, finishedToday, monthKeys, ofAreaGroup, whatMonthIsIt, withCollaborator } from './finished-lists';
@@ -95,8 +96,8 @@ export class ShowFinishedPage implements OnInit {
     if (!user) return;
     this.user.set(user);
     this.area.set(area);
-    const areas = buildListQuery({ search: { isActive: true }, page: 1, limit: 500, resetCache: true });
-    this.listAreas.set(areas.success === undefined ? [] : await this.areas.getListAreas(areas.success));
+    const areas = await readWithListQuery(activeAreasQuery(500), (query) => this.areas.getListAreas(query));
+    this.listAreas.set(areas ?? []);
     if (this.left) return;
 
     const today = await this.read({ search: FINISHED, join: [{ field: 'startUser' }, { field: 'area' }] });
@@ -154,15 +155,15 @@ export class ShowFinishedPage implements OnInit {
 
   /** One page of the finished occurrences under a loading overlay; nothing when the read failed. */
   private async read(options: Pick<ListQueryOptions, 'search' | 'join'>): Promise<Occurrence[] | undefined> {
-    const query = buildListQuery({ ...options, page: 1, limit: 25000, resetCache: true });
-    if (query.success === undefined) return undefined;
-    const overlay = await this.helper.getLoadingPresented();
-    try {
-      const answer = await this.occurrences.getOccurrence(query.success);
-      return answer === undefined ? undefined : rowsOf(answer);
-    } finally {
-      await overlay.dismiss();
-    }
+    return readWithListQuery({ ...options, page: 1, limit: 25000, resetCache: true }, async (query) => {
+      const overlay = await this.helper.getLoadingPresented();
+      try {
+        const answer = await this.occurrences.getOccurrence(query);
+        return answer === undefined ? undefined : rowsOf(answer);
+      } finally {
+        await overlay.dismiss();
+      }
+    });
   }
 
   private showFinished(rows: Occurrence[] | undefined): void {

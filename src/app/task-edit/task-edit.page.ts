@@ -16,9 +16,10 @@ import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { delay } from '../core/helpers/common-utils';
 import { localDay } from '../core/helpers/local-day';
-import { buildListQuery } from '../core/http/request-query';
+import { readWithListQuery } from '../core/http/request-query';
 import { Area } from '../core/models/area';
 import { blankUser } from '../core/models/blank-user';
+import { pagedRows } from '../core/models/paged-list';
 import { Place } from '../core/models/place';
 import { Task } from '../core/models/task';
 import { User } from '../core/models/user';
@@ -26,6 +27,7 @@ import { canEditAsManager, worksAcrossAreas } from '../core/rights/role-rights';
 import { PlaceService } from '../core/services/place/place.service';
 import { TaskService } from '../core/services/task/task.service';
 import { NoticeService } from '../core/ui/notice.service';
+import { FailedCheck } from '../core/validation/failed-check';
 
 /** A manager or an administrator changes one task, or deletes it (a soft delete). */
 @Component({
@@ -123,14 +125,11 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
       this.userItem.set([]);
       return;
     }
-    const query = buildListQuery({
-      search: { isActive: true, roles: { $ne: 'manager' }, userMemberId: areaId },
-      page: 1,
-      limit: 500,
-      resetCache: true,
-    });
-    const answer = query.success === undefined ? undefined : await this.taskService.getUsers(query.success);
-    if (read === this.usersRead) this.userItem.set(Array.isArray(answer?.data) ? answer.data : []);
+    const answer = await readWithListQuery(
+      { search: { isActive: true, roles: { $ne: 'manager' }, userMemberId: areaId }, page: 1, limit: 500, resetCache: true },
+      (query) => this.taskService.getUsers(query),
+    );
+    if (read === this.usersRead) this.userItem.set(pagedRows(answer) ?? []);
   }
 
   protected async modifyTask(): Promise<void> {
@@ -139,7 +138,7 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
     const areaTaskId = worksAcrossAreas(user) ? this.areaTaskId() : Number(user.userMemberId);
     const failure = this.firstFailure(user, areaTaskId);
     if (failure) {
-      this.notice.error(failure[0], failure[1]);
+      this.notice.error(failure.title, failure.text);
       return;
     }
     if (this.edited() || !this.content) return;
@@ -195,12 +194,12 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
     this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
-  private firstFailure(user: User, areaTaskId: number | null): [string, string] | null {
-    if (!this.title()) return ['Título', 'O título não pode estar vazio'];
-    if (!this.description()) return ['Descrição', 'O descrição não pode estar vazio'];
-    if (worksAcrossAreas(user) && areaTaskId == null) return ['Área', 'É necessario relacionar uma área'];
-    if (this.responsibleId() == null) return ['Usuário', 'É necessario relacionar a usuário'];
-    if (this.repeats() && this.dates() == null) return ['Data', 'É necessario ter uma data relacionada'];
+  private firstFailure(user: User, areaTaskId: number | null): FailedCheck | null {
+    if (!this.title()) return { title: 'Título', text: 'O título não pode estar vazio' };
+    if (!this.description()) return { title: 'Descrição', text: 'O descrição não pode estar vazio' };
+    if (worksAcrossAreas(user) && areaTaskId == null) return { title: 'Área', text: 'É necessario relacionar uma área' };
+    if (this.responsibleId() == null) return { title: 'Usuário', text: 'É necessario relacionar a usuário' };
+    if (this.repeats() && this.dates() == null) return { title: 'Data', text: 'É necessario ter uma data relacionada' };
     return null;
   }
 

@@ -14,9 +14,10 @@ import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { localDay } from '../core/helpers/local-day';
-import { buildListQuery, ListQueryOptions } from '../core/http/request-query';
+import { ListQueryOptions, readWithListQuery } from '../core/http/request-query';
 import { Area } from '../core/models/area';
 import { blankUser } from '../core/models/blank-user';
+import { pagedRows } from '../core/models/paged-list';
 import { Place } from '../core/models/place';
 import { Task } from '../core/models/task';
 import { User } from '../core/models/user';
@@ -25,11 +26,7 @@ import { PictureUploader, UPLOAD_FAILED } from '../core/services/occurrence/pict
 import { PlaceService } from '../core/services/place/place.service';
 import { TaskService } from '../core/services/task/task.service';
 import { NoticeService } from '../core/ui/notice.service';
-
-interface Failure {
-  title: string;
-  text: string;
-}
+import { FailedCheck } from '../core/validation/failed-check';
 
 /** A manager or an administrator hands one task, with its photo, to one or more collaborators. */
 @Component({
@@ -129,7 +126,7 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
     const user = this.user();
     if (!user || this.isLoading()) return;
     this.isLoading.set(true);
-    const failure = this.firstFailure(user);
+    const failure = this.firstFailedCheck(user);
     if (failure) {
       this.stop(failure);
       return;
@@ -151,7 +148,7 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   /** The checks in their order; the photo, which the task needs, is checked last. */
-  private firstFailure(user: User): Failure | null {
+  private firstFailedCheck(user: User): FailedCheck | null {
     if (this.checkBoxTimeTask() && !this.dates()?.length) {
       return { title: 'Data', text: 'O campo de data não pode estar vazio' };
     }
@@ -168,7 +165,7 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
     return null;
   }
 
-  private stop(failure: Failure): void {
+  private stop(failure: FailedCheck): void {
     this.notice.error(failure.title, failure.text);
     this.isLoading.set(false);
   }
@@ -215,8 +212,7 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
 
   /** The rows of a users read; none when it fails. */
   private async readUsers(options: ListQueryOptions): Promise<User[]> {
-    const query = buildListQuery({ ...options, page: 1, resetCache: true });
-    const answer = query.success === undefined ? undefined : await this.taskService.getUsers(query.success);
-    return Array.isArray(answer?.data) ? answer.data : [];
+    const answer = await readWithListQuery({ ...options, page: 1, resetCache: true }, (query) => this.taskService.getUsers(query));
+    return pagedRows(answer) ?? [];
   }
 }

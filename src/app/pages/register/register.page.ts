@@ -6,10 +6,12 @@ import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { AppConfig } from '../../core/config/app-config';
 import { payloadForm } from '../../core/forms/payload-form';
-import { buildListQuery } from '../../core/http/request-query';
+import { readWithListQuery } from '../../core/http/request-query';
 import { Area } from '../../core/models/area';
+import { pagedRows } from '../../core/models/paged-list';
 import { User } from '../../core/models/user';
 import { canEditAsManager, worksAcrossAreas, worksWithinOwnArea } from '../../core/rights/role-rights';
+import { activeAreasQuery } from '../../core/services/area/active-areas-query';
 import { AreaService } from '../../core/services/area/area.service';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
@@ -110,11 +112,10 @@ export class RegisterPage implements OnInit {
 
   private async getAreas(user: User): Promise<void> {
     if (worksAcrossAreas(user)) {
-      const query = buildListQuery({ search: { isActive: true }, page: 1, limit: 25, resetCache: true });
-      const answer = query.success === undefined ? undefined : await this.areaService.getAreas(query.success);
-      if (answer && 'data' in answer) {
-        this.areaList.set(answer.data);
-        this.areaItem.set(answer.data);
+      const areas = pagedRows(await readWithListQuery(activeAreasQuery(25), (query) => this.areaService.getAreas(query)));
+      if (areas) {
+        this.areaList.set(areas);
+        this.areaItem.set(areas);
       }
     } else if (worksWithinOwnArea(user)) {
       const area = await this.areaService.getArea(user.userMemberId);

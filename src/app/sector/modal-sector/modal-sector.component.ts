@@ -17,7 +17,7 @@ import { shortName } from '../../core/helpers/short-name';
 import { readWithListQuery } from '../../core/http/request-query';
 import { Area } from '../../core/models/area';
 import { Occurrence } from '../../core/models/occurrence';
-import { rowsOf } from '../../core/models/paged-list';
+import { pagedRows, rowsOf } from '../../core/models/paged-list';
 import { User } from '../../core/models/user';
 import { isReadOnlyAdmin } from '../../core/rights/role-rights';
 import { AreaService } from '../../core/services/area/area.service';
@@ -178,7 +178,7 @@ export class ModalSectorComponent implements OnInit {
       { search: { isActive: true, roles: 'manager' }, page: 1, limit: 25000, resetCache: true },
       (query) => this.users.getUsers(query),
     );
-    this.listManagers.set(answer?.data ?? []);
+    this.listManagers.set(pagedRows(answer) ?? []);
   }
 
   private refused(failure: WriteFailure, fixed: string): void {

@@ -83,10 +83,8 @@ export class HistoricPage implements OnInit {
     const overlay = await this.helper.getLoadingPresented();
     try {
       if (user.isMocking) return this.mock.getOccurrenceHistoric();
-      const answer = await readWithListQuery({ search: search!, page: 1, limit: 250000, resetCache: true }, (query) =>
-        this.occurrences.getOccurrence(query),
-      );
-      return rowsOf(answer);
+      const options = { search: search!, page: 1, limit: 250000, resetCache: true };
+      return rowsOf(await readWithListQuery(options, (query) => this.occurrences.getOccurrence(query)));
     } finally {
       await overlay.dismiss();
     }

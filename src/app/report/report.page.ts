@@ -18,7 +18,7 @@ import { Occurrence } from '../core/models/occurrence';
 import { pagedRows } from '../core/models/paged-list';
 import { TaskProgress } from '../core/models/task-progress';
 import { User } from '../core/models/user';
-import { isCollaborator, seesEveryArea, worksWithinOwnArea, worksAcrossAreas } from '../core/rights/role-rights';
+import { isCollaborator, seesEveryArea, worksAcrossAreas, worksWithinOwnArea } from '../core/rights/role-rights';
 import { activeAreasQuery } from '../core/services/area/active-areas-query';
 import { AreaService } from '../core/services/area/area.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
@@ -121,7 +121,7 @@ export class ReportPage implements OnInit {
   protected readonly role = computed(() => this.user()?.permissions);
   protected readonly isManager = computed(() => worksWithinOwnArea(this.user()));
   protected readonly showsResults = computed(() => this.user() !== null && !isCollaborator(this.user()));
-  // The demo data has no per-area figures for an administrator.
+  // In demo mode an administrator sees the totals only; a read-only administrator the areas too.
   protected readonly showsPerArea = computed(
     () => seesEveryArea(this.user()) && !(worksAcrossAreas(this.user()) && this.user()?.isMocking === true),
   );
@@ -221,8 +221,9 @@ export class ReportPage implements OnInit {
     const own = (await this.areaService.getArea(user.userMemberId)) ?? null;
     if (this.left) return;
     this.area.set(own);
-    const listed = pagedRows(await readWithListQuery(activeAreasQuery(250), (query) => this.areaService.getAreas(query)));
+    const answer = await readWithListQuery(activeAreasQuery(250), (query) => this.areaService.getAreas(query));
     if (this.left) return;
+    const listed = pagedRows(answer);
     if (listed && !worksWithinOwnArea(user)) {
       this.areas.set(listed);
       return;

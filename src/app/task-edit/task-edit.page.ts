@@ -249,7 +249,7 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
     this.areaTaskId.set(null);
     this.responsibleId.set(null);
     this.userItem.set([]);
-    const areas = await this.getAreas();
+    const areas = await this.taskService.getActiveAreas();
     if (session !== this.session) return;
     if (areas) this.areaItem.set(areas);
     const places = await this.placeService.getPlaces();
@@ -261,11 +261,5 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
     await this.getUsersAreas(area?.id ?? content.areaTaskId);
     if (session !== this.session) return;
     this.responsibleId.set(this.userItem().find((item) => item.id === content.responsibleId)?.id ?? null);
-  }
-
-  /** The active areas; null when they could not be read. */
-  private async getAreas(): Promise<Area[] | null> {
-    const areas = await this.taskService.getAreas();
-    return Array.isArray(areas) ? areas.filter((area) => area.isActive) : null;
   }
 }

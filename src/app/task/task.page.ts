@@ -206,8 +206,8 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   private async getAreas(): Promise<void> {
-    const areas = await this.taskService.getAreas();
-    if (Array.isArray(areas)) this.areaItem.set(areas.filter((area) => area.isActive));
+    const areas = await this.taskService.getActiveAreas();
+    if (areas) this.areaItem.set(areas);
   }
 
   /** The rows of a users read; none when it fails. */

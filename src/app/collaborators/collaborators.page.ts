@@ -11,7 +11,9 @@ import { AppConfig } from '../core/config/app-config';
 import { HelperService } from '../core/helpers/helper.service';
 import { shortName } from '../core/helpers/short-name';
 import { SearchObject, readWithListQuery } from '../core/http/request-query';
+import { pagedRows } from '../core/models/paged-list';
 import { User } from '../core/models/user';
+import { isReadOnlyAdmin } from '../core/rights/role-rights';
 import { UserService } from '../core/services/user/user.service';
 import { areaColor } from '../core/ui/area-color';
 import {
@@ -44,7 +46,7 @@ export class CollaboratorsPage implements OnInit {
   protected readonly listWorkers = signal<User[]>([]);
   protected readonly isSkeleton = signal(false);
   protected readonly readFailed = signal(false);
-  protected readonly isReadOnly = computed(() => this.user()?.permissions === 'adminview');
+  protected readonly isReadOnly = computed(() => isReadOnlyAdmin(this.user()));
   protected readonly firstAndLastName = shortName;
   protected readonly areaColor = areaColor;
   protected readonly readableTextOn = readableTextOn;
@@ -100,8 +102,8 @@ export class CollaboratorsPage implements OnInit {
         },
         (query) => this.users.getUsers(query),
       );
-      const rows = answer?.data;
-      this.readFailed.set(!Array.isArray(rows));
+      const rows = pagedRows(answer);
+      this.readFailed.set(rows === undefined);
       this.listManagers.set((rows ?? []).filter(isManagerRow));
       this.listWorkers.set((rows ?? []).filter((row) => !isManagerRow(row)));
     } finally {

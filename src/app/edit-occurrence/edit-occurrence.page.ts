@@ -18,13 +18,21 @@ import { PageVisit } from '../core/cache/page-visit';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { delay } from '../core/helpers/common-utils';
-import { buildListQuery } from '../core/http/request-query';
+import { readWithListQuery } from '../core/http/request-query';
 import { Area } from '../core/models/area';
 import { AssociatedOccurrence } from '../core/models/associated-occurrence';
 import { Occurrence } from '../core/models/occurrence';
 import { rowsOf } from '../core/models/paged-list';
 import { Place } from '../core/models/place';
 import { User } from '../core/models/user';
+import {
+  choosesOccurrenceArea,
+  occurrenceAreasFor,
+  setsDeadlineOf,
+  worksAcrossAreas,
+  worksWithinOwnArea,
+} from '../core/rights/role-rights';
+import { activeAreasQuery } from '../core/services/area/active-areas-query';
 import { AreaService } from '../core/services/area/area.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { PlaceService } from '../core/services/place/place.service';
@@ -93,8 +101,13 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave 
     const time = new Date(this.occurrence()?.createdAt ?? '');
     return Number.isNaN(time.getTime()) ? null : time;
   });
-  protected readonly role = computed(() => this.user()?.permissions);
-  protected readonly choosesArea = computed(() => this.role() === 'admin' || this.user()?.isInternalClient === true);
+  /** An administrator changes the occurrence's texts; a manager reads them. */
+  protected readonly editsTexts = computed(() => worksAcrossAreas(this.user()));
+  protected readonly readsTexts = computed(() => worksWithinOwnArea(this.user()));
+  protected readonly choosesArea = computed(() => {
+    const user = this.user();
+    return user !== null && choosesOccurrenceArea(user);
+  });
   private listUser: AssociatedOccurrence = {
     id: null,
     createdAt: null,
@@ -154,7 +167,7 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave 
     const user = this.user();
     const occurrence = this.occurrence();
     if (differenceInCalendarDays(day, new Date()) < 0) return true;
-    return user?.isInternalClient === true && Number(occurrence?.areaId) !== Number(user.userMemberId);
+    return !setsDeadlineOf(user, occurrence);
   };
 
   protected async confirmCollaborator(): Promise<void> {
@@ -230,16 +243,12 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave 
   }
 
   private async readOptions(user: User, occurrence: Occurrence, run: number): Promise<void> {
-    if (user.isInternalClient || user.permissions === 'admin') {
+    if (choosesOccurrenceArea(user)) {
       const areas = await this.readAreas();
       if (!this.visit.isCurrent(run)) return;
-      // An internal client chooses among the areas open to it and its own.
-      const offered = user.isInternalClient
-        ? areas.filter((area) => area.availableForInternalClient === true || area.id === user.userMemberId)
-        : areas;
-      this.listArea.set(offered);
+      this.listArea.set(occurrenceAreasFor(user, areas));
       await this.refreshUserList(occurrence.areaId);
-    } else if (user.permissions === 'manager') {
+    } else if (worksWithinOwnArea(user)) {
       const area = await this.areas.getArea(occurrence.areaId);
       if (!this.visit.isCurrent(run)) return;
       this.areaRead.set(area ?? null);
@@ -255,21 +264,22 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave 
   }
 
   private async readAreas(): Promise<Area[]> {
-    const query = buildListQuery({ search: { isActive: true }, page: 1, limit: 500, resetCache: true });
-    return query.success === undefined ? [] : this.areas.getListAreas(query.success);
+    return (await readWithListQuery(activeAreasQuery(500), (query) => this.areas.getListAreas(query))) ?? [];
   }
 
   /** The active users of the area, read-only administrators left out; nothing when a later read began. */
   private async readUsers(areaId: number | null | undefined): Promise<User[] | undefined> {
     const read = ++this.usersRead;
-    const query = buildListQuery({
-      search: { isActive: true, roles: { $ne: 'adminview' }, userMemberId: areaId ?? null },
-      page: 1,
-      limit: 500,
-      sort: [{ field: 'name', order: 'ASC' }],
-      resetCache: true,
-    });
-    const answer = query.success === undefined ? undefined : await this.tasks.getUsers(query.success);
+    const answer = await readWithListQuery(
+      {
+        search: { isActive: true, roles: { $ne: 'adminview' }, userMemberId: areaId ?? null },
+        page: 1,
+        limit: 500,
+        sort: [{ field: 'name', order: 'ASC' }],
+        resetCache: true,
+      },
+      (query) => this.tasks.getUsers(query),
+    );
     return read === this.usersRead ? rowsOf(answer) : undefined;
   }
 }

@@ -18,6 +18,7 @@ import { Place } from '../core/models/place';
 import { EventService } from '../core/services/event/event.service';
 import { PlaceService } from '../core/services/place/place.service';
 import { NoticeService } from '../core/ui/notice.service';
+import { FailedCheck } from '../core/validation/failed-check';
 
 type TextField = 'title' | 'place' | 'headerTextTable' | 'description';
 const TEXT_FIELDS: readonly TextField[] = ['title', 'place', 'headerTextTable', 'description'];
@@ -79,7 +80,7 @@ export class EventEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDe
     if (!event || this.eventInformations()) return;
     const failure = this.firstFailure(event);
     if (failure) {
-      this.notice.error('Ops...', failure);
+      this.notice.error(failure.title, failure.text);
       return;
     }
     this.eventInformations.set(true);
@@ -117,16 +118,16 @@ export class EventEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDe
     this.form.set(this.boundForm(event, parsedDate(event.startDate), parsedDate(event.endDate)));
   }
 
-  private firstFailure(event: Event): string | null {
-    if (!event.title) return 'O titulo precisa ser preeenchido!';
-    if (!event.place) return 'O local precisa ser preeenchido!';
-    if (!event.headerTextTable) return 'O cabeçalho precisa ser preeenchido!';
-    if (!event.description) return 'A descrição precisa ser preeenchida!';
+  private firstFailure(event: Event): FailedCheck | null {
+    if (!event.title) return { title: 'Ops...', text: 'O titulo precisa ser preeenchido!' };
+    if (!event.place) return { title: 'Ops...', text: 'O local precisa ser preeenchido!' };
+    if (!event.headerTextTable) return { title: 'Ops...', text: 'O cabeçalho precisa ser preeenchido!' };
+    if (!event.description) return { title: 'Ops...', text: 'A descrição precisa ser preeenchida!' };
     // A date that does not parse shows as an empty picker, and counts as one.
-    if (!parsedDate(event.startDate)) return 'A data inicial precisa ser preeenchida!';
-    if (!parsedDate(event.endDate)) return 'A data final precisa ser preeenchida!';
+    if (!parsedDate(event.startDate)) return { title: 'Ops...', text: 'A data inicial precisa ser preeenchida!' };
+    if (!parsedDate(event.endDate)) return { title: 'Ops...', text: 'A data final precisa ser preeenchida!' };
     // Only the days count, those of UTC: a later time on the same day passes.
-    if (utcDay(event.startDate) > utcDay(event.endDate)) return 'A data inicial é maior do que a final';
+    if (utcDay(event.startDate) > utcDay(event.endDate)) return { title: 'Ops...', text: 'A data inicial é maior do que a final' };
     return null;
   }
 

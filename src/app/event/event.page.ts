@@ -22,6 +22,7 @@ import { EventService } from '../core/services/event/event.service';
 import { PictureUploader, UPLOAD_FAILED } from '../core/services/occurrence/picture-uploader.service';
 import { PlaceService } from '../core/services/place/place.service';
 import { NoticeService } from '../core/ui/notice.service';
+import { FailedCheck } from '../core/validation/failed-check';
 import { CreateEventDto } from './create-event.dto';
 import { ModalEventCreateConclusionComponent } from './modal-event-create-conclusion/modal-event-create-conclusion.component';
 
@@ -123,7 +124,7 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
     userCreateId.setValue(user.id);
     const failure = this.firstFailure();
     if (failure) {
-      this.notice.error('Ops...', failure);
+      this.notice.error(failure.title, failure.text);
       return;
     }
     this.eventInformations.set(true);
@@ -156,15 +157,15 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
     return this.visit.isCurrent(run) && !this.abandoned;
   }
 
-  private firstFailure(): string | null {
+  private firstFailure(): FailedCheck | null {
     const { title, place, headerTextTable, description, startDate, endDate } = this.form.getRawValue();
-    if (!title) return 'O titulo precisa ser preeenchido!';
-    if (!place) return 'O local precisa ser preeenchido!';
-    if (!headerTextTable) return 'O cabeçario precisa ser preeenchido!';
-    if (!description) return 'A descrição precisa ser preeenchida!';
-    if (!isDateValue(startDate)) return 'A data inicial precisa ser preeenchida!';
-    if (!isDateValue(endDate)) return 'A data final precisa ser preeenchida!';
-    if (startDate.getTime() > endDate.getTime()) return 'A data inicial é maior do que a final';
+    if (!title) return { title: 'Ops...', text: 'O titulo precisa ser preeenchido!' };
+    if (!place) return { title: 'Ops...', text: 'O local precisa ser preeenchido!' };
+    if (!headerTextTable) return { title: 'Ops...', text: 'O cabeçario precisa ser preeenchido!' };
+    if (!description) return { title: 'Ops...', text: 'A descrição precisa ser preeenchida!' };
+    if (!isDateValue(startDate)) return { title: 'Ops...', text: 'A data inicial precisa ser preeenchida!' };
+    if (!isDateValue(endDate)) return { title: 'Ops...', text: 'A data final precisa ser preeenchida!' };
+    if (startDate.getTime() > endDate.getTime()) return { title: 'Ops...', text: 'A data inicial é maior do que a final' };
     return null;
   }
 

@@ -1,5 +1,6 @@
 import { Event } from '../core/models/event';
 import { Occurrence, OccurrenceList } from '../core/models/occurrence';
+import { pagedRows } from '../core/models/paged-list';
 import { Task } from '../core/models/task';
 import { utcDay } from '../core/helpers/utc-day';
 
@@ -14,7 +15,7 @@ export function latestFirst<T>(rows: T[], field: (row: T) => string | null | und
 /** The rows of an occurrence read: a plain list for a collaborator, the page's `data` for the others. */
 export function occurrenceRows(answer: OccurrenceList | undefined, role: string): Occurrence[] {
   if (role === 'user') return Array.isArray(answer) ? answer : [];
-  return answer && !Array.isArray(answer) && Array.isArray(answer.data) ? answer.data : [];
+  return pagedRows(answer) ?? [];
 }
 
 /**

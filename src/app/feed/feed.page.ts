@@ -24,16 +24,18 @@ import { delay } from '../core/helpers/common-utils';
 import { HelperService } from '../core/helpers/helper.service';
 import { baseUrlFromStored } from '../core/http/base-url';
 import { HttpAsyncService } from '../core/http/http-async.service';
-import { buildListQuery } from '../core/http/request-query';
+import { readWithListQuery } from '../core/http/request-query';
 import { MockService } from '../core/mock/mock.service';
 import { Area } from '../core/models/area';
 import { Event } from '../core/models/event';
 import { Occurrence } from '../core/models/occurrence';
+import { pagedRows } from '../core/models/paged-list';
 import { Task } from '../core/models/task';
 import { placeholderUser } from '../core/models/blank-user';
 import { User } from '../core/models/user';
 import { NotifyService } from '../core/notify/notify.service';
 import { NativeRuntime } from '../core/platform/native-runtime.service';
+import { isCollaborator } from '../core/rights/role-rights';
 import { AreaService } from '../core/services/area/area.service';
 import { EventScheduleService } from '../core/services/event-schedule/event-schedule.service';
 import { EventService } from '../core/services/event/event.service';
@@ -198,11 +200,10 @@ export class FeedPage implements OnInit {
 
   async getTasks(): Promise<void> {
     const options = feedTaskQuery(this.user());
-    const query = options && buildListQuery(options).success;
-    if (!query) return;
-    const answer = await this.tasks.getTasks(query);
-    if (this.gone || !Array.isArray(answer?.data)) return;
-    this.listTask.set(answer.data);
+    const answer = options && (await readWithListQuery(options, (query) => this.tasks.getTasks(query)));
+    const rows = pagedRows(answer);
+    if (this.gone || !rows) return;
+    this.listTask.set(rows);
   }
 
   searchInput(text: string): void {
@@ -291,7 +292,7 @@ export class FeedPage implements OnInit {
   // Each step ends the start when the page was left or its user signed out meanwhile.
   private async loadLists(user: User): Promise<void> {
     if (this.runtime.isNative()) await this.registerPush(user);
-    this.history.set(user.permissions !== 'user');
+    this.history.set(!isCollaborator(user));
     const area = await this.areas.getArea(user.userMemberId);
     if (this.gone) return;
     this.areaResult.set(area);
@@ -336,18 +337,21 @@ export class FeedPage implements OnInit {
 
   private async loadOpenOccurrences(user: User): Promise<void> {
     const options = feedOccurrenceQuery(user);
-    const query = options && buildListQuery(options).success;
-    if (!query) return;
+    const rows = options && (await readWithListQuery(options, (query) => this.readOpenOccurrences(user, query)));
+    if (rows) this.showOpen(rows);
+  }
+
+  /** The open rows the role sees; nothing when an administrator's read failed. */
+  private async readOpenOccurrences(user: User, query: string): Promise<Occurrence[] | undefined> {
     const role = user.permissions;
     if (role === 'user' || role === 'manager') {
       const answer = role === 'user' ? await this.occurrences.getOccurrenceUser(query) : await this.occurrences.getOccurrence(query);
       const rows = occurrenceRows(answer, role);
       const internal = user.isInternalClient === true ? await this.occurrences.getInternalClienteOccurrences() : [];
-      this.showOpen(withOtherAreas(rows, internal));
-    } else {
-      const answer = await this.occurrences.getOccurrence(query);
-      if (answer) this.showOpen(occurrenceRows(answer, role));
+      return withOtherAreas(rows, internal);
     }
+    const answer = await this.occurrences.getOccurrence(query);
+    return answer ? occurrenceRows(answer, role) : undefined;
   }
 
   private showOpen(rows: Occurrence[]): void {

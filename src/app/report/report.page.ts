@@ -12,12 +12,15 @@ import { HelperService } from '../core/helpers/helper.service';
 import { localDay } from '../core/helpers/local-day';
 import { shortName } from '../core/helpers/short-name';
 import { utcDay } from '../core/helpers/utc-day';
-import { buildListQuery } from '../core/http/request-query';
+import { readWithListQuery } from '../core/http/request-query';
 import { MockService } from '../core/mock/mock.service';
 import { Area } from '../core/models/area';
 import { Occurrence } from '../core/models/occurrence';
+import { pagedRows } from '../core/models/paged-list';
 import { TaskProgress } from '../core/models/task-progress';
 import { User } from '../core/models/user';
+import { isCollaborator, seesEveryArea, worksAcrossAreas, worksWithinOwnArea } from '../core/rights/role-rights';
+import { activeAreasQuery } from '../core/services/area/active-areas-query';
 import { AreaService } from '../core/services/area/area.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { TaskService } from '../core/services/task/task.service';
@@ -116,10 +119,11 @@ export class ReportPage implements OnInit {
   protected readonly searching = signal(false);
 
   protected readonly role = computed(() => this.user()?.permissions);
-  protected readonly isManager = computed(() => this.role() === 'manager');
-  protected readonly showsResults = computed(() => this.user() !== null && this.role() !== 'user');
+  protected readonly isManager = computed(() => worksWithinOwnArea(this.user()));
+  protected readonly showsResults = computed(() => this.user() !== null && !isCollaborator(this.user()));
+  // In demo mode an administrator sees the totals only; a read-only administrator the areas too.
   protected readonly showsPerArea = computed(
-    () => (this.role() === 'admin' && this.user()?.isMocking !== true) || this.role() === 'adminview',
+    () => seesEveryArea(this.user()) && !(worksAcrossAreas(this.user()) && this.user()?.isMocking === true),
   );
   protected readonly overdueMode = computed(() => this.isOccurrenceReport() && this.isOverdue());
   protected readonly canSearch = computed(
@@ -207,19 +211,18 @@ export class ReportPage implements OnInit {
 
   /** The rows of a manager's own area; every row for the other roles. */
   private scoped(user: User, rows: Occurrence[]): Occurrence[] {
-    return user.permissions === 'manager' ? ofArea(rows, user.userMemberId) : rows;
+    return worksWithinOwnArea(user) ? ofArea(rows, user.userMemberId) : rows;
   }
 
   private async readAreas(user: User): Promise<void> {
     const own = (await this.areaService.getArea(user.userMemberId)) ?? null;
     if (this.visit.hasLeft) return;
     this.area.set(own);
-    const query = buildListQuery({ search: { isActive: true }, page: 1, limit: 250, resetCache: true });
-    const answer = query.success === undefined ? [] : await this.areaService.getAreas(query.success);
+    const answer = await readWithListQuery(activeAreasQuery(250), (query) => this.areaService.getAreas(query));
     if (this.visit.hasLeft) return;
-    const listed = 'data' in answer;
-    if (listed && user.permissions !== 'manager') {
-      this.areas.set(answer.data);
+    const listed = pagedRows(answer);
+    if (listed && !worksWithinOwnArea(user)) {
+      this.areas.set(listed);
       return;
     }
     this.areas.set(own ? [own] : []);

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
@@ -17,15 +17,18 @@ import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { delay } from '../core/helpers/common-utils';
 import { localDay } from '../core/helpers/local-day';
-import { buildListQuery } from '../core/http/request-query';
+import { readWithListQuery } from '../core/http/request-query';
 import { Area } from '../core/models/area';
 import { blankUser } from '../core/models/blank-user';
+import { pagedRows } from '../core/models/paged-list';
 import { Place } from '../core/models/place';
 import { Task } from '../core/models/task';
 import { User } from '../core/models/user';
+import { canEditAsManager, worksAcrossAreas } from '../core/rights/role-rights';
 import { PlaceService } from '../core/services/place/place.service';
 import { TaskService } from '../core/services/task/task.service';
 import { NoticeService } from '../core/ui/notice.service';
+import { FailedCheck } from '../core/validation/failed-check';
 
 /** A manager or an administrator changes one task, or deletes it (a soft delete). */
 @Component({
@@ -59,6 +62,11 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly description = signal('');
   protected readonly place = signal<string | null>(null);
   protected readonly areaTaskId = signal<number | null>(null);
+  protected readonly choosesArea = computed(() => worksAcrossAreas(this.user()));
+  /** A manager picks among its area's users; an administrator once it has chosen the area. */
+  protected readonly choosesResponsible = computed(
+    () => canEditAsManager(this.user()) && (!this.choosesArea() || (this.areaTaskId() ?? 0) > 0),
+  );
   protected readonly responsibleId = signal<number | null>(null);
   protected readonly areaItem = signal<Area[]>([]);
   protected readonly userItem = signal<User[]>([]);
@@ -110,23 +118,20 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave {
       this.userItem.set([]);
       return;
     }
-    const query = buildListQuery({
-      search: { isActive: true, roles: { $ne: 'manager' }, userMemberId: areaId },
-      page: 1,
-      limit: 500,
-      resetCache: true,
-    });
-    const answer = query.success === undefined ? undefined : await this.taskService.getUsers(query.success);
-    if (read === this.usersRead) this.userItem.set(Array.isArray(answer?.data) ? answer.data : []);
+    const answer = await readWithListQuery(
+      { search: { isActive: true, roles: { $ne: 'manager' }, userMemberId: areaId }, page: 1, limit: 500, resetCache: true },
+      (query) => this.taskService.getUsers(query),
+    );
+    if (read === this.usersRead) this.userItem.set(pagedRows(answer) ?? []);
   }
 
   protected async modifyTask(): Promise<void> {
     const user = this.user();
     if (!user || this.deleting()) return;
-    const areaTaskId = user.permissions === 'admin' ? this.areaTaskId() : Number(user.userMemberId);
+    const areaTaskId = worksAcrossAreas(user) ? this.areaTaskId() : Number(user.userMemberId);
     const failure = this.firstFailure(user, areaTaskId);
     if (failure) {
-      this.notice.error(failure[0], failure[1]);
+      this.notice.error(failure.title, failure.text);
       return;
     }
     if (this.edited() || !this.content) return;
@@ -182,12 +187,12 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
-  private firstFailure(user: User, areaTaskId: number | null): [string, string] | null {
-    if (!this.title()) return ['Título', 'O título não pode estar vazio'];
-    if (!this.description()) return ['Descrição', 'O descrição não pode estar vazio'];
-    if (user.permissions === 'admin' && areaTaskId == null) return ['Área', 'É necessario relacionar uma área'];
-    if (this.responsibleId() == null) return ['Usuário', 'É necessario relacionar a usuário'];
-    if (this.repeats() && this.dates() == null) return ['Data', 'É necessario ter uma data relacionada'];
+  private firstFailure(user: User, areaTaskId: number | null): FailedCheck | null {
+    if (!this.title()) return { title: 'Título', text: 'O título não pode estar vazio' };
+    if (!this.description()) return { title: 'Descrição', text: 'O descrição não pode estar vazio' };
+    if (worksAcrossAreas(user) && areaTaskId == null) return { title: 'Área', text: 'É necessario relacionar uma área' };
+    if (this.responsibleId() == null) return { title: 'Usuário', text: 'É necessario relacionar a usuário' };
+    if (this.repeats() && this.dates() == null) return { title: 'Data', text: 'É necessario ter uma data relacionada' };
     return null;
   }
 
@@ -237,7 +242,7 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.areaTaskId.set(null);
     this.responsibleId.set(null);
     this.userItem.set([]);
-    const areas = await this.getAreas();
+    const areas = await this.taskService.getActiveAreas();
     if (!this.visit.isCurrent(run)) return;
     if (areas) this.areaItem.set(areas);
     const places = await this.placeService.getPlaces();
@@ -249,11 +254,5 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave {
     await this.getUsersAreas(area?.id ?? content.areaTaskId);
     if (!this.visit.isCurrent(run)) return;
     this.responsibleId.set(this.userItem().find((item) => item.id === content.responsibleId)?.id ?? null);
-  }
-
-  /** The active areas; null when they could not be read. */
-  private async getAreas(): Promise<Area[] | null> {
-    const areas = await this.taskService.getAreas();
-    return Array.isArray(areas) ? areas.filter((area) => area.isActive) : null;
   }
 }

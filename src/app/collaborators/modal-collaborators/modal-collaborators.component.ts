@@ -13,6 +13,7 @@ import { readWithListQuery } from '../../core/http/request-query';
 import { Occurrence } from '../../core/models/occurrence';
 import { rowsOf } from '../../core/models/paged-list';
 import { User } from '../../core/models/user';
+import { isReadOnlyAdmin } from '../../core/rights/role-rights';
 import { OccurrenceService } from '../../core/services/occurrence/occurrence.service';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
@@ -53,7 +54,7 @@ export class ModalCollaboratorsComponent implements OnInit {
   protected readonly content = this.data.content;
   protected readonly userIcons = (): string[] => this.content.userIcons ?? [];
   /** Only looks: its delete and edit pictures are greyed and refuse. */
-  protected readonly isReadOnly = inject(SignedInUserService).current()?.permissions === 'adminview';
+  protected readonly isReadOnly = isReadOnlyAdmin(inject(SignedInUserService).current());
   protected readonly occurrences = signal<Occurrence[]>([]);
   protected readonly recentOccurrences = computed(() => this.occurrences().slice(0, RECENT_OCCURRENCES));
   protected readonly showModalConfirm = signal(false);

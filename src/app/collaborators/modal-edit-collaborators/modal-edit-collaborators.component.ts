@@ -11,7 +11,9 @@ import { AppConfig } from '../../core/config/app-config';
 import { payloadForm } from '../../core/forms/payload-form';
 import { readWithListQuery } from '../../core/http/request-query';
 import { Area } from '../../core/models/area';
+import { pagedRows } from '../../core/models/paged-list';
 import { User } from '../../core/models/user';
+import { activeAreasQuery } from '../../core/services/area/active-areas-query';
 import { AreaService } from '../../core/services/area/area.service';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
@@ -69,11 +71,8 @@ export class ModalEditCollaboratorsComponent implements OnInit {
   }
 
   protected async getAreas(): Promise<void> {
-    const answer = await readWithListQuery(
-      { search: { isActive: true }, page: 1, limit: 25, resetCache: true },
-      (query) => this.areaService.getAreas(query),
-    );
-    if (answer && 'data' in answer) this.areaList.set(answer.data);
+    const areas = pagedRows(await readWithListQuery(activeAreasQuery(25), (query) => this.areaService.getAreas(query)));
+    if (areas) this.areaList.set(areas);
   }
 
   protected async onSubmit(): Promise<void> {

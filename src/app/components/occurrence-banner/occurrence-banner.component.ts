@@ -8,6 +8,7 @@ import { DemoGuard } from '../../core/mock/demo-guard.service';
 import { Occurrence } from '../../core/models/occurrence';
 import { PriorityEnum } from '../../core/models/priority.enum';
 import { User } from '../../core/models/user';
+import { canEditAsManager, worksAcrossAreas } from '../../core/rights/role-rights';
 import { shownOccurrenceTime } from '../occurrence-time';
 import { EyePictureDirective } from '../eye-picture/eye-picture.directive';
 
@@ -31,8 +32,6 @@ const UNCOLOURED: StripLook = { kind: 'none', icon: null, exclaim: false };
 export function stripLook(priority: unknown): StripLook {
   return typeof priority === 'number' && Object.hasOwn(LOOKS, priority) ? LOOKS[priority as PriorityEnum] : UNCOLOURED;
 }
-
-const isEditor = (user: Pick<User, 'permissions'>) => user.permissions === 'manager' || user.permissions === 'admin';
 
 /** The coloured header strip of an occurrence: priority, number and title, opening day, edit and eye. */
 @Component({
@@ -61,11 +60,12 @@ export class OccurrenceBannerComponent implements OnInit {
   protected readonly user = signal<Pick<User, 'permissions' | 'isMocking'>>({ permissions: '' as User['permissions'] });
   protected readonly openedAt = signal<Date | null>(null);
   protected readonly look = computed(() => stripLook(this.content().priority));
-  protected readonly managerLayout = computed(() => isEditor(this.user()));
+  protected readonly managerLayout = computed(() => canEditAsManager(this.user()));
+  // The title takes half the strip: always for an administrator, for a manager only on a coloured strip.
   protected readonly halfTitle = computed(
-    () => this.user().permissions === 'admin' || (this.user().permissions === 'manager' && this.look().kind !== 'none'),
+    () => canEditAsManager(this.user()) && (worksAcrossAreas(this.user()) || this.look().kind !== 'none'),
   );
-  protected readonly showEdit = computed(() => this.isEditable() && isEditor(this.user()));
+  protected readonly showEdit = computed(() => this.isEditable() && canEditAsManager(this.user()));
 
   ngOnInit(): void {
     const cached = this.signedIn.current();

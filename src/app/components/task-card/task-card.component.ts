@@ -11,6 +11,7 @@ import { DemoGuard } from '../../core/mock/demo-guard.service';
 import { Task } from '../../core/models/task';
 import { TaskFinish } from '../../core/models/task-finish';
 import { User } from '../../core/models/user';
+import { canEditAsManager, canFinishTask } from '../../core/rights/role-rights';
 import { TaskService } from '../../core/services/task/task.service';
 import { FallbackSrcDirective, NO_IMAGE } from '../fallback-src/fallback-src.directive';
 import { AppDialogs } from '../app-dialogs';
@@ -63,11 +64,8 @@ export class TaskCardComponent implements OnInit {
   protected readonly noImage = NO_IMAGE;
   protected readonly personName = computed(() => taskPersonName(this.content(), this.isViewManagerOrAdmin()));
   protected readonly repeatDays = computed(() => (this.content().repeatTask ?? []).map(repeatDayText));
-  protected readonly canEdit = computed(() => ['manager', 'admin'].includes(this.user()?.permissions ?? ''));
-  protected readonly canFinish = computed(() => {
-    const user = this.user();
-    return !!user && (user.id === this.content().responsibleId || user.permissions === 'admin');
-  });
+  protected readonly canEdit = computed(() => canEditAsManager(this.user()));
+  protected readonly canFinish = computed(() => canFinishTask(this.user(), this.content()));
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));

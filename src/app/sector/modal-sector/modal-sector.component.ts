@@ -17,8 +17,9 @@ import { shortName } from '../../core/helpers/short-name';
 import { readWithListQuery } from '../../core/http/request-query';
 import { Area } from '../../core/models/area';
 import { Occurrence } from '../../core/models/occurrence';
-import { rowsOf } from '../../core/models/paged-list';
+import { pagedRows, rowsOf } from '../../core/models/paged-list';
 import { User } from '../../core/models/user';
+import { isReadOnlyAdmin } from '../../core/rights/role-rights';
 import { AreaService } from '../../core/services/area/area.service';
 import { WriteFailure } from '../../core/services/failure-policy';
 import { IconsService } from '../../core/services/icons/icons.service';
@@ -72,7 +73,7 @@ export class ModalSectorComponent implements OnInit {
   protected readonly color = areaColor(this.contentArea.color);
   protected readonly textColor = readableTextOn(this.color);
   /** Only looks: its change controls are greyed and refuse. */
-  protected readonly isReadOnly = inject(SignedInUserService).current()?.permissions === 'adminview';
+  protected readonly isReadOnly = isReadOnlyAdmin(inject(SignedInUserService).current());
   protected readonly usersActives = this.contentUser.filter((member) => member.isActive === true).length;
   protected readonly usersAbsent = this.contentUser.filter((member) => member.isAbsent === false).length;
   protected readonly firstAndLastName = shortName;
@@ -179,7 +180,7 @@ export class ModalSectorComponent implements OnInit {
       { search: { isActive: true, roles: 'manager' }, page: 1, limit: 25000, resetCache: true },
       (query) => this.users.getUsers(query),
     );
-    this.listManagers.set(answer?.data ?? []);
+    this.listManagers.set(pagedRows(answer) ?? []);
   }
 
   /**

@@ -5,6 +5,7 @@ import { AppConfig } from '../../config/app-config';
 import { delay } from '../../helpers/common-utils';
 import { User } from '../../models/user';
 import { NotifyService } from '../../notify/notify.service';
+import { isReadOnlyAdmin } from '../../rights/role-rights';
 import { UserService } from '../user/user.service';
 
 /**
@@ -24,7 +25,7 @@ export class SignOutService {
    */
   async run(user: User | null): Promise<void> {
     await this.notify.detach();
-    if (user && user.permissions !== 'adminview') {
+    if (user && !isReadOnlyAdmin(user)) {
       user.fcm = '';
       await this.users.modifyUser(user);
     }

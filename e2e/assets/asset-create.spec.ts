@@ -56,7 +56,7 @@ test.describe('asset creation', () => {
     await expect(form.description).toHaveValue('Com filtro');
     await expectAccessible(page);
     await finish(page).scrollIntoViewIfNeeded();
-    await screenshots(page, 'asset-create', (name) => test.info().outputPath(name));
+    await screenshots(page, 'asset-create');
 
     await finish(page).click();
     await expectNotice(page, 'Concluído', 'Ativo criado com sucesso');

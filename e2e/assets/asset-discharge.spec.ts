@@ -37,7 +37,7 @@ test.describe('write-off dialog', () => {
     await expect(root).toContainText('PAT-0001');
     await expect(root).toContainText('Auditório Principal');
     await expectAccessible(page);
-    await screenshots(page, 'asset-discharge', (name) => test.info().outputPath(name));
+    await screenshots(page, 'asset-discharge');
 
     await confirm.click();
     await expectNotice(page, 'Atenção', 'É necessário preencher a descrição');

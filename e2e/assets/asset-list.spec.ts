@@ -41,7 +41,7 @@ test.describe('asset list', () => {
     await expect(shell(page).list).toHaveClass(/active/);
     await expect(shell(page).add).not.toHaveClass(/active/);
     await expectAccessible(page);
-    await screenshots(page, 'asset-list', (name) => test.info().outputPath(name));
+    await screenshots(page, 'asset-list');
 
     const { place } = assetList(page);
     await choosePlace(page, place, 'Prédio Administrativo');
@@ -83,7 +83,7 @@ test.describe('asset list', () => {
       /^Registro do ativo na sala Balcão de atendimento\./,
       /^Ativo movido de Biblioteca Central, para Prédio Administrativo\. Na sala Sala 204 - Secretaria/,
     ]);
-    await screenshots(page, 'asset-cards', (name) => test.info().outputPath(name));
+    await screenshots(page, 'asset-cards');
 
     await card(page, 'Cadeira de Escritório Ergonômica').header.click();
     await expect(card(page, 'Cadeira de Escritório Ergonômica').root.locator('.card__place')).toHaveText('LOCAL NÃO ENCONTRADO');

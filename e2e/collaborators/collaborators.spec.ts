@@ -8,6 +8,7 @@ import { tryGreyed } from '../support/greyed';
 import { dismissNotices, expectNotice } from '../support/notice';
 import { seedCache } from '../support/page-cache';
 import { listQueries, writesSent } from '../support/requests';
+import { screenshotsAtWidths } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
 import { signedInUser } from '../support/records';
 import { openFromMenu } from '../support/signed-in';
@@ -106,13 +107,6 @@ async function choose(page: Page, select: ReturnType<typeof editor>['area'], opt
   await page.locator(`nz-option-item[title="${option}"]`).click();
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const width of [390, 320]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.screenshot({ path: test.info().outputPath(`${name}-${width}.png`) });
-  }
-}
-
 const areaOf = (api: FakeApi, id: number) => api.db('quoral').find('areas', id)!;
 
 test.describe('collaborators page', () => {
@@ -127,7 +121,7 @@ test.describe('collaborators page', () => {
       await expect(page.locator('app-collaborators .user-header__detail')).toHaveText('ADMINISTRADOR');
       await expect(collaborators(page).footer).toHaveClass(account.role === 'adminview' ? /disabled/ : /^collaborators__footer$/);
       await expectAccessible(page);
-      await shoot(page, `collaborators-${account.role}`);
+      await screenshotsAtWidths(page, `collaborators-${account.role}`);
     });
   }
 
@@ -236,7 +230,7 @@ test.describe('collaborator detail dialog', () => {
         '&limit=25000&page=1&cache=0',
     ]);
     await expectAccessible(page);
-    await shoot(page, 'collaborator-detail');
+    await screenshotsAtWidths(page, 'collaborator-detail');
   });
 
   test('inactive links, finished occurrences and those of an event are not shown', async ({ page, api }) => {
@@ -348,7 +342,7 @@ test.describe('collaborator edit dialog', () => {
     await expect(icons).toHaveCount(offered.length);
     await expect(icons.locator('xpath=self::*[@aria-pressed="true"]')).toHaveCount(2);
     await expectAccessible(page);
-    await shoot(page, 'collaborator-edit');
+    await screenshotsAtWidths(page, 'collaborator-edit');
 
     await name.fill('Luana Maria Martins');
     await choose(page, status, 'Ausente');

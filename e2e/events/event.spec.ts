@@ -6,6 +6,7 @@ import { Moment, pickMoment } from '../support/date-picker';
 import { queueCameraAnswers, runAs } from '../support/device';
 import { expectNotice, notices } from '../support/notice';
 import { requestsUnder } from '../support/requests';
+import { screenshot } from '../support/screenshot';
 import { pickOptions, signInWithHandOff } from '../support/working-page';
 
 const ADMIN = SEED_ACCOUNTS.quoral[0];
@@ -79,9 +80,9 @@ test.describe('event creation', () => {
     await expect(f.slides).toHaveCount(2);
     await fillEvent(page);
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('event-390.png'), fullPage: true });
+    await screenshot(page, 'event-390', { fullPage: true });
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('event-320.png') });
+    await screenshot(page, 'event-320');
 
     await f.create.click();
     const dialog = page.locator('.modal-finish');
@@ -90,7 +91,7 @@ test.describe('event creation', () => {
     );
     await expect(dialog.getByRole('heading')).toHaveText('ATENÇÃO!');
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('event-dialog-320.png') });
+    await screenshot(page, 'event-dialog-320');
     expect(uploads(api)).toEqual([PHOTOS[0], PHOTOS[2]]);
     const urls = requestsUnder(api, 'occurrences/upload').length;
     expect(urls).toBe(2);
@@ -154,7 +155,7 @@ test.describe('event creation', () => {
     await eventForm(page).create.dblclick();
     await expect(page.locator(`${ROOT} .ant-spin-spinning`)).toBeVisible();
     await expect(eventForm(page).footer).toHaveClass(/disabled/);
-    await page.screenshot({ path: test.info().outputPath('event-busy.png') });
+    await screenshot(page, 'event-busy');
     await expectNotice(page, 'Ops...', 'Evento recusado pelo servidor');
     await page.waitForTimeout(1200);
     await expect(page).toHaveURL(/\/main\/event$/);

@@ -4,6 +4,7 @@ import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { eventDialog, openEventDialog, openFeed } from '../support/feed';
 import { expectNotice } from '../support/notice';
+import { screenshot } from '../support/screenshot';
 import { tapBurst } from '../support/tap-burst';
 import { signInWithHandOff } from '../support/working-page';
 
@@ -65,9 +66,9 @@ test.describe('area timetable', () => {
     await s.remove.click();
     await expect(s.rows).toHaveCount(2);
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('schedule-390.png'), fullPage: true });
+    await screenshot(page, 'schedule-390', { fullPage: true });
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('schedule-320.png') });
+    await screenshot(page, 'schedule-320');
 
     await s.confirm.click();
     await expect(page).toHaveURL(/\/main\/feed$/);

@@ -5,6 +5,7 @@ import { expectAccessible } from '../support/axe';
 import { allCardTitles, feedPage, insertOpenOccurrence, openDemoFeed, openFeed } from '../support/feed';
 import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
+import { screenshot } from '../support/screenshot';
 
 const [admin, , manager, worker] = SEED_ACCOUNTS.quoral;
 const eventDialog = (page: Page) => page.locator('.modal-event-feed app-modal-event');
@@ -84,7 +85,7 @@ test.describe('feed drawer and moves', () => {
       await expect(page.locator('.drawer__name')).toHaveText(account.name.toLocaleUpperCase('pt-BR'));
       await expect(page.locator('.drawer__area')).toHaveText(area);
       await expectAccessible(page);
-      await page.screenshot({ path: test.info().outputPath(`drawer-${role}.png`) });
+      await screenshot(page, `drawer-${role}`);
     });
   }
 
@@ -172,7 +173,7 @@ test.describe('feed event dialog', () => {
     await expect(dialog.locator('.timetable__times')).toHaveText(['07:00 - 08:00,12:00 - 13:00']);
     await expect(dialog.getByRole('button', { name: 'ATUALIZAR HORÁRIOS' })).toBeVisible();
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('event-dialog-manager.png') });
+    await screenshot(page, 'event-dialog-manager');
     await dialog.getByRole('button', { name: 'Fechar' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await cachedValue(page, 'eventInfo')).toBeNull();
@@ -308,6 +309,6 @@ test.describe('feed long list', () => {
     const last = viewport.locator('tars-occurrence-card').last();
     await expect(last.locator('.banner__text')).toHaveText(`${oldest} - VERIFICAÇÃO 1`);
     await expect(last).toBeInViewport();
-    await page.screenshot({ path: test.info().outputPath('feed-list-end.png') });
+    await screenshot(page, 'feed-list-end');
   });
 });

@@ -6,6 +6,7 @@ import { deliverPush, givePushToken, pushRegistrations, runAs } from '../support
 import { allCardTitles, feedPage, feedRequests, openDemoFeed, openFeed, waitForFeed } from '../support/feed';
 import { expectNotice, notices } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
+import { screenshot } from '../support/screenshot';
 import { signIn, signInHere } from '../support/sign-in';
 
 const [admin, adminview, manager, worker, internal] = SEED_ACCOUNTS.quoral;
@@ -98,7 +99,7 @@ test.describe('feed start', () => {
       expect(user['userMember']).toMatchObject({ id: me['userMemberId'] });
       expect(await cachedValue(page, 'areaUser')).toEqual(user['userMember']);
       await expectAccessible(page, { exclude: ['.feed__task.disabled', '.event--past'] });
-      await page.screenshot({ path: test.info().outputPath(`feed-${role.replace(/ /g, '-')}.png`) });
+      await screenshot(page, `feed-${role.replace(/ /g, '-')}`);
     });
   }
 
@@ -157,7 +158,7 @@ test.describe('feed start', () => {
     await menu.click();
     await expect(drawerEntries).toHaveText(['HISTÓRICO', 'SAIR']);
     await expect(page.locator('.drawer__area')).toHaveText('QUORAL');
-    await page.screenshot({ path: test.info().outputPath('feed-demo-drawer.png') });
+    await screenshot(page, 'feed-demo-drawer');
   });
 
   test('the occurrence read fails: "Ops..." with its message, the other tabs still fill', async ({ page, api }) => {
@@ -191,7 +192,7 @@ test.describe('feed start', () => {
     await expect(body).toHaveClass(/disabled/);
     await expect(page.getByText('Carregando...')).toBeVisible();
     await expect(page.locator('app-feed nz-skeleton').first()).toBeVisible({ timeout: 10_000 });
-    await page.screenshot({ path: test.info().outputPath('feed-loading.png') });
+    await screenshot(page, 'feed-loading');
     await waitForFeed(page);
     await expect(page.locator('app-feed nz-skeleton')).toHaveCount(0);
     await expect(occurrences.first()).toBeVisible();

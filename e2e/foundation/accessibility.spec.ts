@@ -4,6 +4,7 @@ import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { pressBackButton } from '../support/device';
 import { seedCache } from '../support/page-cache';
+import { screenshot } from '../support/screenshot';
 import { loginControls, signIn } from '../support/sign-in';
 import { fillRequired, loaded, registration } from '../occurrences/registration';
 
@@ -98,7 +99,7 @@ for (const viewport of WIDTHS) {
         await page.waitForLoadState('networkidle');
         await page.waitForTimeout(400);
         await expectAccessible(page);
-        await page.screenshot({ path: test.info().outputPath(`${name.replace(/\W+/g, '-')}-${viewport.width}.png`) });
+        await screenshot(page, `${name.replace(/\W+/g, '-')}-${viewport.width}`);
       });
     }
   });

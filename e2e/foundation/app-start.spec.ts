@@ -1,6 +1,7 @@
 import { SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { seedCache } from '../support/page-cache';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
 
 test.describe('application root', () => {
@@ -18,7 +19,7 @@ test.describe('application root', () => {
     expect(areaRead.institution).toBe('vornix');
     expect(areaRead.headers['authorization']).toBe(`Bearer ${token}`);
     await expect(page.getByRole('button', { name: 'CADASTRAR COLABORADOR' })).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('register-after-sign-in.png') });
+    await screenshot(page, 'register-after-sign-in');
   });
 
   test('an unknown top-level path shows the login page; an unknown path below main finds no route', async ({ page }) => {

@@ -7,6 +7,7 @@ import { expectNotice, notices } from '../support/notice';
 import { seedCache } from '../support/page-cache';
 import { signedInUser } from '../support/records';
 import { requestsUnder } from '../support/requests';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
 
 const FINISHED = { eventId: null, endUserId: { $notnull: true } };
@@ -95,9 +96,9 @@ test.describe('history table', () => {
     expect(all.map((line) => line[0])).not.toContain('Arquibancada do torneio');
     expect(all.map((line) => line[0])).not.toContain('Montagem do palco da jornada');
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('historic-390.png') });
+    await screenshot(page, 'historic-390');
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('historic-320.png') });
+    await screenshot(page, 'historic-320');
 
     await chooseArea(page, 'JARDINAGEM');
     const gardens = await lines(page);

@@ -6,6 +6,7 @@ import { expectAccessible } from '../support/axe';
 import { queueCameraAnswers, runAs } from '../support/device';
 import { cardTitles, feedPage, waitForFeed } from '../support/feed';
 import { dismissNotices, expectNotice, notices } from '../support/notice';
+import { screenshot } from '../support/screenshot';
 import { ADMIN, WORKER, choose, fillRequired, loaded, registration, startRegistration } from './registration';
 
 const DAY = 24 * 3_600_000;
@@ -113,9 +114,9 @@ test.describe('occurrence submission', () => {
       DEVICE_PHOTOS.map((base64) => JSON.stringify({ base64, mimeType: 'image/jpeg' })),
     );
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('success-390.png') });
+    await screenshot(page, 'success-390');
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('success-320.png') });
+    await screenshot(page, 'success-320');
     // Until the occurrence is created the page stays behind the dialog.
     await expect(page).toHaveURL(/\/main\/register-occurrence$/);
     expect(calls(api).filter((c) => c.startsWith('POST occurrences') && c !== 'POST occurrences/upload')).toEqual([]);
@@ -230,9 +231,9 @@ test.describe('occurrence submission', () => {
     await expect(attention).toContainText('Existem 250 aberturas');
     await expect(attention.getByAltText('O icone de exclação')).toBeVisible();
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('attention-390.png') });
+    await screenshot(page, 'attention-390');
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('attention-320.png') });
+    await screenshot(page, 'attention-320');
     // Neither a tap on the mask nor Esc closes it.
     await page.mouse.click(5, 5);
     await page.keyboard.press('Escape');

@@ -5,6 +5,7 @@ import { answerCamera, cameraRequests, queueCameraAnswers, runAs } from '../supp
 import { notices } from '../support/notice';
 import { cachedValue, seedCache } from '../support/page-cache';
 import { SAMPLE_PHOTO } from '../../src/app/preview-camera/sample-photo';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
 import { WORKER, startRegistration } from './registration';
 
@@ -88,9 +89,9 @@ test.describe('camera page', () => {
     await expect.poll(() => cameraRequests(page)).toBe(1);
     expect(await slot(page)).toBe('');
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('camera-390.png') });
+    await screenshot(page, 'camera-390');
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('camera-320.png') });
+    await screenshot(page, 'camera-320');
 
     await page.locator('nav.bar').getByRole('button', { name: 'MENU' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);

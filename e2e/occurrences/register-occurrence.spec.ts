@@ -6,6 +6,7 @@ import { expectNotice, notices } from '../support/notice';
 import { waitForFeed } from '../support/feed';
 import { seedCache } from '../support/page-cache';
 import { signedInUser } from '../support/records';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
 import {
   ADMIN,
@@ -47,9 +48,9 @@ test.describe('registration page', () => {
     await expect(form.outsourced).toHaveCount(0);
     await expect(form.removePhoto).toHaveCount(0);
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('register-worker-390.png') });
+    await screenshot(page, 'register-worker-390');
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('register-worker-320.png') });
+    await screenshot(page, 'register-worker-320');
   });
 
   const AREAS: [string, typeof ADMIN, (api: FakeApi) => string[], string][] = [
@@ -108,7 +109,7 @@ test.describe('registration page', () => {
     expect(soonEnough).not.toContain('PALESTRA ENCERRADA HÁ QUATRO HORAS');
     expect(await optionsOf(page, form.event)).toEqual(soonEnough);
     await choose(page, form.event, 'MOSTRA QUE COMEÇA AMANHÃ');
-    await page.screenshot({ path: test.info().outputPath('register-event-390.png') });
+    await screenshot(page, 'register-event-390');
     await choose(page, form.priority, 'ALTA');
     await expect(form.event).toHaveCount(0);
     await choose(page, form.priority, 'EVENTO');
@@ -150,7 +151,7 @@ test.describe('registration page', () => {
     const dayOfMonth = Number(shownDay(now).slice(0, 2));
     expect(disabled).toEqual(Array.from({ length: dayOfMonth - 1 }, (_, i) => i + 1));
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('register-deadline-390.png') });
+    await screenshot(page, 'register-deadline-390');
   });
 
   test('the box of an outside company shows its two fields, which keep what was typed', async ({ page, api }) => {
@@ -196,7 +197,7 @@ test.describe('registration photos', () => {
     await expect(form.slides).toHaveCount(3);
     expect(await shown(page)).toEqual([0, 1, 2].map((n) => `data:image/jpeg;base64,${PHOTO(n)}`));
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('register-photos-390.png') });
+    await screenshot(page, 'register-photos-390');
 
     await form.removePhoto.click();
     expect(await shown(page)).toEqual([1, 2].map((n) => `data:image/jpeg;base64,${PHOTO(n)}`));

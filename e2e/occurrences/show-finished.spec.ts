@@ -7,6 +7,7 @@ import { waitForFeed } from '../support/feed';
 import { seedCache } from '../support/page-cache';
 import { signedInUser } from '../support/records';
 import { requestsUnder } from '../support/requests';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
 
 // 22:30 in São Paulo on 20 May 2030: already 21 May in UTC.
@@ -112,7 +113,7 @@ test.describe('finished-occurrences page', () => {
       { s: { isActive: true, endUserId: { $notnull: true } }, join: ['endUser', 'startUser', 'area'], limit: '25000' },
     ]);
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('finished-today-390.png') });
+    await screenshot(page, 'finished-today-390');
     const searchToday = page.getByRole('searchbox', { name: 'Buscar colaborador nas finalizadas hoje' });
     await searchToday.fill('luana');
     expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE']);
@@ -135,9 +136,9 @@ test.describe('finished-occurrences page', () => {
     }
     expect(await cardTitles(page)).toContain('D - 31 DE MARÇO, 23:30');
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('finished-months-390.png') });
+    await screenshot(page, 'finished-months-390');
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('finished-months-320.png') });
+    await screenshot(page, 'finished-months-320');
 
     const search = page.getByRole('searchbox', { name: 'Buscar colaborador nas finalizadas', exact: true });
     await search.fill('LUANA');
@@ -237,7 +238,7 @@ test.describe('finished-occurrences page', () => {
     await expect(page).toHaveURL(/\/main\/show-finished$/);
   });
 
-  test('without a signed-in user it says so and goes back to the feed', async ({ page, api }) => {
+  test('without a signed-in user it says so and goes back to the feed', async ({ page }) => {
     await seedCache(page, { user: null });
     await signIn(page, { email: 'consulta@quoral.edu.br', password: 'senha123' });
     await page.goto('/main/show-finished');

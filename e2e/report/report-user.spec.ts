@@ -3,6 +3,7 @@ import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { expectNotice, notices } from '../support/notice';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
 import { ACCOUNT, CARD, addOccurrence, cacheUser, openSignedIn, pageErrors, stripRows } from './report-page';
 
@@ -59,18 +60,18 @@ test.describe('own report', () => {
     };
     // Both were changed on the device's today; UTC is already a day ahead.
     await expect.poll(titles).toEqual(['TROCADA HOJE À NOITE', 'TROCADA HOJE CEDO']);
-    await page.screenshot({ path: test.info().outputPath('report-user-today-390.png') });
+    await screenshot(page, 'report-user-today-390');
     await openTab(page, 'FINALIZADAS');
     await expect.poll(titles).toEqual(['TROCADA HOJE À NOITE', 'TROCADA HOJE CEDO']);
     const cards = own(page).locator(`${CARD.finished}:visible`);
     for (const card of [cards.nth(0), cards.nth(1)]) await card.getByRole('button', { name: 'Mostrar detalhes' }).click();
     await expect(cards.locator('app-area-tag')).toHaveText(['MANUTENÇÃO', 'JARDINAGEM']);
-    await page.screenshot({ path: test.info().outputPath('report-user-month-390.png') });
+    await screenshot(page, 'report-user-month-390');
     await openTab(page, 'MESES ANTERIORES');
     await expect.poll(titles).toEqual(['SEM DATA DE FIM', 'DO MÊS PASSADO', 'DE MARÇO DO ANO PASSADO']);
-    await page.screenshot({ path: test.info().outputPath('report-user-earlier-390.png') });
+    await screenshot(page, 'report-user-earlier-390');
     await page.setViewportSize({ width: 320, height: 700 });
-    await page.screenshot({ path: test.info().outputPath('report-user-earlier-320.png') });
+    await screenshot(page, 'report-user-earlier-320');
     await expectAccessible(page);
 
     await own(page).getByRole('button', { name: 'Voltar' }).click();

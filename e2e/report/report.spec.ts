@@ -3,6 +3,7 @@ import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { dismissNotices, expectNotice, notices } from '../support/notice';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
 import {
   ACCOUNT,
@@ -50,9 +51,9 @@ async function look(page: Page, name: string): Promise<void> {
   for (const width of [390, 320]) {
     await page.setViewportSize({ width, height: 844 });
     await content.evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
-    await page.screenshot({ path: test.info().outputPath(`${name}-${width}.png`) });
+    await screenshot(page, `${name}-${width}`);
     await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-    await page.screenshot({ path: test.info().outputPath(`${name}-${width}-end.png`) });
+    await screenshot(page, `${name}-${width}-end`);
   }
   await expectAccessible(page, { exclude: ['.report__task--finished'] });
   await page.setViewportSize({ width: 390, height: 844 });
@@ -237,7 +238,7 @@ test.describe('report page', () => {
       await expect(first.locator('.card__body')).toBeVisible();
       await first.getByRole('button', { name: 'Ocultar detalhes' }).click();
       await expect(first.locator('.card__body')).toHaveCount(0);
-      if (process.env['E2E_SCREENSHOTS']) await page.screenshot({ path: test.info().outputPath(`report-cards-${width}.png`) });
+      await screenshot(page, `report-cards-${width}`);
     }
     await expectAccessible(page);
   });

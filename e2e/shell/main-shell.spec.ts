@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { SEED_ACCOUNTS } from '../../fake-api/server';
 import { cachedValue, seedCache } from '../support/page-cache';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
 
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
@@ -40,7 +41,7 @@ test.describe('main shell', () => {
     const barBox = await nav.boundingBox();
     expect(area && barBox && area.y + area.height).toBeCloseTo(barBox?.y ?? -1, 0);
     expect(barBox && barBox.y + barBox.height).toBeCloseTo(844, 0);
-    await page.screenshot({ path: test.info().outputPath('shell-feed.png') });
+    await screenshot(page, 'shell-feed');
   });
 
   test('OCORRÊNCIA goes to the camera for a new occurrence, which leaves for the registration', async ({ page }) => {

@@ -5,6 +5,7 @@ import { expectNotice } from '../support/notice';
 import { writesSent } from '../support/requests';
 import { seedCache } from '../support/page-cache';
 import { waitForFeed } from '../support/feed';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
 import { signedInUser } from '../support/records';
 import { openFromMenu } from '../support/signed-in';
@@ -95,7 +96,7 @@ test.describe('collaborator registration', () => {
     await fillAccount(page);
     await chooseArea(page, 'Limpeza');
     await expect(submit).toBeEnabled();
-    await page.screenshot({ path: test.info().outputPath('register-admin.png'), animations: 'disabled' });
+    await screenshot(page, 'register-admin', { animations: 'disabled' });
 
     api.fault({ method: 'POST', path: 'users', kind: 'delay', delayMs: 600 });
     await submit.click();
@@ -229,7 +230,7 @@ test.describe('collaborator registration', () => {
     await expect(page.getByRole('checkbox')).toHaveCount(1);
     await expect(intern).toBeVisible();
     expect(await offeredAreas(page)).toEqual([ownArea['name']]);
-    await page.screenshot({ path: test.info().outputPath('register-manager.png'), animations: 'disabled' });
+    await screenshot(page, 'register-manager', { animations: 'disabled' });
     await fillAccount(page);
     await chooseArea(page, String(ownArea['name']));
     await intern.check();
@@ -313,7 +314,7 @@ test.describe('collaborator registration', () => {
       expect(await cut(options.locator('.ant-select-item-option-content'))).toEqual([]);
       const list = await page.locator('.ant-select-dropdown').boundingBox();
       expect(list && list.x >= 0 && list.x + list.width <= viewport.width).toBe(true);
-      await page.screenshot({ path: test.info().outputPath(`register-areas-${viewport.width}.png`) });
+      await screenshot(page, `register-areas-${viewport.width}`);
     });
   }
 

@@ -269,9 +269,9 @@ test.describe('feed long list', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     let previous = -1;
     for (let step = 0; step < 200; step++) {
+      const from = await viewport.evaluate((el) => el.scrollTop);
       await page.mouse.wheel(0, 1500);
-      // After two frames the rows built for the new place have been measured.
-      const seen = await viewport.evaluate(async (el) => {
+      const seen = await viewport.evaluate(async (el, from) => {
         const frame = () => new Promise((done) => requestAnimationFrame(done));
         const view = el.getBoundingClientRect();
         const at = (y: number) => document.elementFromPoint(view.left + view.width / 2, y);
@@ -281,21 +281,25 @@ test.describe('feed long list', () => {
         };
         // A built row, card or the space below it, stands there.
         const row = (y: number) => at(y)?.closest('.feed__row') != null;
-        // The scroll event, and the list's answer to it, come a frame after the wheel.
-        await frame();
-        await frame();
-        const before = probe(view.top + view.height / 2);
+        const middle = view.top + view.height / 2;
+        // The scroll comes some frames after the wheel, and the list's answer to it some more: on a
+        // busy machine each takes longer. At the end of the list the wheel moves nothing.
+        const scrolled = () => el.scrollTop !== from || el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        const until = performance.now() + 5000;
+        while (!(scrolled() && probe(middle)) && performance.now() < until) await frame();
+        const before = probe(middle);
+        // Two frames later the rows built for the new place have been measured.
         await frame();
         await frame();
         return {
           before,
-          after: probe(view.top + view.height / 2),
+          after: probe(middle),
           nearTop: row(view.top + 4),
           nearBottom: row(view.bottom - 4),
           built: el.querySelectorAll('tars-occurrence-card').length,
           top: el.scrollTop,
         };
-      });
+      }, from);
       expect(seen.before, `a row in the middle of the view at step ${step}`).not.toBeNull();
       expect(seen.nearTop && seen.nearBottom, `no gap at step ${step}`).toBe(true);
       expect(seen.after?.title).toBe(seen.before?.title);

@@ -1,6 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page } from '@playwright/test';
 
+declare global {
+  interface Window {
+    /** Notice animations begun since the accessibility check last looked. */
+    __noticeFades?: number;
+  }
+}
+
 export interface AxeOptions {
   /** Parts of the page to leave out, e.g. a colour that the design fixes: CSS selectors. */
   exclude?: string[];
@@ -14,11 +21,7 @@ export interface AxeOptions {
  * Also checks that every text input shows its text at 16 px or more, below which iOS zooms in on focus.
  */
 export async function expectAccessible(page: Page, options: AxeOptions = {}): Promise<void> {
-  await noticesSettled(page);
-  let builder = new AxeBuilder({ page });
-  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
-  if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
-  const { violations } = await builder.analyze();
+  const violations = await analyzeStill(page, options);
   const grave = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
@@ -26,19 +29,45 @@ export async function expectAccessible(page: Page, options: AxeOptions = {}): Pr
   expect(await smallInputs(page), 'inputs whose text is under 16 px').toEqual([]);
 }
 
-/** A notice fading in or out is half transparent, which axe would read as poor contrast. */
-function noticesSettled(page: Page): Promise<unknown> {
-  return page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => {
-          const target = (animation.effect as KeyframeEffect | null)?.target;
-          return target?.closest('.ant-notification') && Number.isFinite(animation.effect?.getComputedTiming().endTime);
-        })
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+type Violations = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
+
+/**
+ * axe's findings on a page where no notice moved while it read: a notice fading in or out is half
+ * transparent, which axe would read as poor contrast. One may start to fade at any moment (its time
+ * runs out, an answer brings one), so a reading during which one moved is taken again.
+ */
+async function analyzeStill(page: Page, options: AxeOptions): Promise<Violations> {
+  await settleNotices(page);
+  for (let reading = 1; ; reading++) {
+    let builder = new AxeBuilder({ page });
+    for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+    if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
+    const { violations } = await builder.analyze();
+    if (!(await settleNotices(page)) || reading === 3) return violations;
+  }
+}
+
+/** Waits until no notice fades in or out; true when one did, or began to, since the last call. */
+function settleNotices(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const fading = document.getAnimations().filter((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return target?.closest('.ant-notification') && Number.isFinite(animation.effect?.getComputedTiming().endTime);
+    });
+    const moved = fading.length > 0 || (window.__noticeFades ?? 0) > 0;
+    await Promise.all(fading.map((animation) => animation.finished.catch(() => undefined)));
+    if (window.__noticeFades === undefined) {
+      document.addEventListener(
+        'animationstart',
+        (event) => {
+          if ((event.target as Element).closest('.ant-notification')) window.__noticeFades = (window.__noticeFades ?? 0) + 1;
+        },
+        true,
+      );
+    }
+    window.__noticeFades = 0;
+    return moved;
+  });
 }
 
 function smallInputs(page: Page): Promise<string[]> {

@@ -4,7 +4,7 @@ import { VISITOR_EMAIL } from '../../fake-api/seed/seed-accounts';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { feedPage, insertOpenOccurrence, openDemoFeed, openFeed } from '../support/feed';
-import { expectNotice } from '../support/notice';
+import { dismissNotices, expectNotice } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
 import { screenshot } from '../support/screenshot';
@@ -360,7 +360,7 @@ test.describe('at 320 px wide', () => {
   test('the feed, the drawer, the photo and event dialogs and the task confirmation fit and pass the check', async ({ page }) => {
     const shot = (name: string) => screenshot(page, `${name}-320`);
     await openFeed(page, manager);
-    await page.locator('.ant-notification-notice-close').click();
+    await dismissNotices(page);
     const { occurrences, menu, slide, tab, tasks } = feedPage(page);
     await expect(occurrences.first()).toBeVisible();
     // Nothing wider than the screen.

@@ -6,8 +6,9 @@ import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { queueCameraAnswers, runAs } from '../support/device';
 import { expectNotice, notices } from '../support/notice';
-import { cachedValue, seedCache } from '../support/page-cache';
+import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
+import { cacheSignedInUser } from '../support/signed-in-user';
 import { assetForm, assetList, card, choosePlace, openAssets, screenshots, shell } from './asset-pages';
 
 const posts = (api: FakeApi, path: string) => api.requests().filter((r) => r.method === 'POST' && r.path === path);
@@ -242,7 +243,7 @@ test.describe('asset creation', () => {
     expect(uploads(api).map((r) => (r.body as { base64: string }).base64)).toEqual(['/9j/http', '/9j/CCCC']);
   });
 
-  test('switching to the list forgets a half-filled form and its photo; the back arrow leaves for the menu', async ({ page }) => {
+  test('switching to the list forgets a half-filled form and its photo; the back arrow leaves for the menu', async ({ page, api }) => {
     await openCreation(page);
     const form = assetForm(page);
     await form.name.fill('Extintor');
@@ -254,7 +255,7 @@ test.describe('asset creation', () => {
     await expect(form.name).toHaveValue('');
     await expect(form.photos).toHaveCount(0);
 
-    await seedCache(page, { user: { id: 6, name: 'Carlos Souza', permissions: 'user', userMemberId: 6, imagePerfil: null } });
+    await cacheSignedInUser(page, api, 'patrimonio@quoral.edu.br');
     await page.reload();
     await shell(page).back.click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
@@ -262,7 +263,7 @@ test.describe('asset creation', () => {
   });
 
   test('a creation still under way when the user leaves finishes without pulling the user back', async ({ page, api }) => {
-    await seedCache(page, { user: { id: 6, name: 'Carlos Souza', permissions: 'user', userMemberId: 6, imagePerfil: null } });
+    await cacheSignedInUser(page, api, 'patrimonio@quoral.edu.br');
     await openCreation(page);
     await fillRequired(page);
     await addPhoto(page, 1);

@@ -3,7 +3,7 @@ import type { FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { expectNotice, notices } from '../support/notice';
-import { seedCache } from '../support/page-cache';
+import { cacheSignedInUser } from '../support/signed-in-user';
 import { tapUntilGone } from '../support/tap-burst';
 import { assetList, card, openAssets, screenshots } from './asset-pages';
 
@@ -122,8 +122,8 @@ test.describe('write-off dialog', () => {
     expect(api.db('quoral').find('assets', 6)).toMatchObject({ isDischarged: true, dischargedDescription: 'Tampo rachado' });
   });
 
-  test('a double tap on "dar baixa" opens one dialog; leaving before it opens opens none', async ({ page }) => {
-    await seedCache(page, { user: { id: 3, name: 'Marcos Ribeiro', permissions: 'manager', userMemberId: 2, imagePerfil: null } });
+  test('a double tap on "dar baixa" opens one dialog; leaving before it opens opens none', async ({ page, api }) => {
+    await cacheSignedInUser(page, api, 'gerente@quoral.edu.br');
     await openAssets(page, 'gerente');
     const projetor = card(page, 'Projetor Epson PowerLite');
     await projetor.header.click();

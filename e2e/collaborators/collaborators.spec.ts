@@ -6,12 +6,11 @@ import { expectAccessible } from '../support/axe';
 import { deleteThenCloseByMask } from '../support/delete-by-mask';
 import { tryGreyed } from '../support/greyed';
 import { dismissNotices, expectNotice } from '../support/notice';
-import { seedCache } from '../support/page-cache';
 import { listQueries, writesSent } from '../support/requests';
 import { screenshotsAtWidths } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
-import { signedInUser } from '../support/records';
 import { openFromMenu } from '../support/signed-in';
+import { cacheSignedInUser } from '../support/signed-in-user';
 import { tapUntilGone } from '../support/tap-burst';
 
 const [admin, adminview, manager, worker] = SEED_ACCOUNTS.quoral;
@@ -140,7 +139,7 @@ test.describe('collaborators page', () => {
     page,
     api,
   }) => {
-    await seedCache(page, { user: signedInUser(api, worker.email, { isMocking: false }) });
+    await cacheSignedInUser(page, api, worker.email);
     await signIn(page, worker);
     // The feed's own reads are over before the log is emptied.
     await waitForFeed(page);
@@ -171,7 +170,7 @@ test.describe('collaborators page', () => {
 
     api.fault({ path: 'users', status: 500, body: { message: 'Base de usuários fora do ar' } });
     // Loaded anew, the page has no feed to cache the user.
-    await seedCache(page, { user: signedInUser(api, admin.email, { isMocking: false }) });
+    await cacheSignedInUser(page, api, admin.email);
     await page.reload();
     await expectNotice(page, 'Ops...', 'Base de usuários fora do ar');
     await expect(collaborators(page).note).toHaveText('Não foi possível carregar os colaboradores.');

@@ -3,17 +3,15 @@ import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { pressBackButton } from '../support/device';
-import { seedCache } from '../support/page-cache';
 import { screenshot } from '../support/screenshot';
 import { loginControls, signIn } from '../support/sign-in';
+import { cacheSignedInUser } from '../support/signed-in-user';
 import { fillRequired, loaded, registration } from '../occurrences/registration';
 
 const admin = SEED_ACCOUNTS.quoral[0];
 
 async function signedIn(page: Page, api: FakeApi, path: string): Promise<void> {
-  const db = api.db('quoral');
-  const user = db.userByEmail(admin.email)!;
-  await seedCache(page, { user: { ...user, userMember: db.find('areas', user['userMemberId']), isMocking: false } });
+  await cacheSignedInUser(page, api, admin.email);
   await signIn(page, admin);
   await page.goto(path);
 }

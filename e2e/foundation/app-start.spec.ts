@@ -1,8 +1,8 @@
 import { SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
-import { seedCache } from '../support/page-cache';
 import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
+import { cacheSignedInUser } from '../support/signed-in-user';
 
 test.describe('application root', () => {
   test('requests after sign-in go to the chosen institution with the stored token', async ({ page, api }) => {
@@ -11,7 +11,7 @@ test.describe('application root', () => {
     const [token] = [...api.db('vornix').tokens.keys()];
 
     // The registration page reads the areas as it opens: a request sent after sign-in.
-    await seedCache(page, { user: api.db('vornix').userByEmail(admin.email) });
+    await cacheSignedInUser(page, api, admin.email);
     await page.goto('/register');
     await expect.poll(() => api.requests().some((r) => r.path === 'areas')).toBe(true);
 

@@ -5,10 +5,11 @@ import { waitForFeed } from '../support/feed';
 import { expectAccessible } from '../support/axe';
 import { expectNotice, notices } from '../support/notice';
 import { seedCache } from '../support/page-cache';
-import { occurrenceRecord, signedInUser } from '../support/records';
+import { occurrenceRecord } from '../support/records';
 import { requestsUnder } from '../support/requests';
 import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
+import { signedInUser } from '../support/signed-in-user';
 
 const ADMIN = 'admin@quoral.edu.br';
 const MANAGER = 'gerente@quoral.edu.br';

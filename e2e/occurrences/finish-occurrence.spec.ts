@@ -5,10 +5,11 @@ import { expectAccessible } from '../support/axe';
 import { queueCameraAnswers, runAs } from '../support/device';
 import { expectNotice, notices } from '../support/notice';
 import { cachedValue, seedCache } from '../support/page-cache';
-import { occurrenceRecord, signedInUser } from '../support/records';
+import { occurrenceRecord } from '../support/records';
 import { requestsUnder } from '../support/requests';
 import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
+import { signedInUser } from '../support/signed-in-user';
 
 const WORKER = { email: 'colaborador@quoral.edu.br', password: 'senha123' };
 // Three different camera photos (base64 JPEG texts).

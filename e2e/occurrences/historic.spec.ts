@@ -5,10 +5,10 @@ import { waitForFeed } from '../support/feed';
 import { expectAccessible } from '../support/axe';
 import { expectNotice, notices } from '../support/notice';
 import { seedCache } from '../support/page-cache';
-import { signedInUser } from '../support/records';
 import { requestsUnder } from '../support/requests';
 import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
+import { cacheSignedInUser } from '../support/signed-in-user';
 
 const FINISHED = { eventId: null, endUserId: { $notnull: true } };
 
@@ -55,7 +55,7 @@ async function open(
   changes: Record<string, unknown> = {},
   arrange: () => void = () => undefined,
 ): Promise<void> {
-  await seedCache(page, { user: signedInUser(api, email, changes) });
+  await cacheSignedInUser(page, api, email, changes);
   await signIn(page, { email, password: 'senha123' });
   await waitForFeed(page);
   api.clearLog();

@@ -5,9 +5,9 @@ import { queueCameraAnswers, runAs } from '../support/device';
 import { expectNotice, notices } from '../support/notice';
 import { waitForFeed } from '../support/feed';
 import { seedCache } from '../support/page-cache';
-import { signedInUser } from '../support/records';
 import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
+import { cacheSignedInUser } from '../support/signed-in-user';
 import {
   ADMIN,
   ADMINVIEW,
@@ -231,7 +231,7 @@ test.describe('registration photos', () => {
   });
 
   test('coming back after INÍCIO or MENU adds no photo', async ({ page, api }) => {
-    await seedCache(page, { user: signedInUser(api, WORKER.email, { isMocking: false }) });
+    await cacheSignedInUser(page, api, WORKER.email);
     await startRegistration(page, api, WORKER);
     for (const button of ['INÍCIO', 'MENU']) {
       await page.locator('nav.bar').getByRole('button', { name: button }).click();
@@ -255,7 +255,7 @@ test.describe('registration page start', () => {
   });
 
   test('a late failed read after the user left moves nothing and says nothing', async ({ page, api }) => {
-    await seedCache(page, { user: signedInUser(api, WORKER.email, { isMocking: false }) });
+    await cacheSignedInUser(page, api, WORKER.email);
     await signIn(page, WORKER);
     await waitForFeed(page);
     let release: () => void = () => undefined;

@@ -5,10 +5,10 @@ import { expectAccessible } from '../support/axe';
 import { expectNotice } from '../support/notice';
 import { waitForFeed } from '../support/feed';
 import { seedCache } from '../support/page-cache';
-import { signedInUser } from '../support/records';
 import { requestsUnder } from '../support/requests';
 import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
+import { cacheSignedInUser } from '../support/signed-in-user';
 
 // 22:30 in São Paulo on 20 May 2030: already 21 May in UTC.
 const NOW = new Date('2030-05-20T22:30:00-03:00');
@@ -68,8 +68,8 @@ async function open(
   arrange: () => unknown = () => undefined,
 ): Promise<void> {
   await page.clock.install({ time: NOW });
-  const user = signedInUser(api, email);
-  await seedCache(page, { user, areaUser: user['userMember'], ...cache });
+  const user = await cacheSignedInUser(page, api, email);
+  await seedCache(page, { areaUser: user['userMember'], ...cache });
   await signIn(page, { email, password: 'senha123' });
   await waitForFeed(page);
   await page.goto('/main/perfil');

@@ -4,8 +4,8 @@ import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { expectNotice, notices } from '../support/notice';
 import { screenshot } from '../support/screenshot';
-import { signIn } from '../support/sign-in';
-import { ACCOUNT, CARD, addOccurrence, cacheUser, openSignedIn, pageErrors, stripRows } from './report-page';
+import { openFromMenu } from '../support/signed-in';
+import { ACCOUNT, CARD, addOccurrence, openByAddress, pageErrors, stripRows } from './report-page';
 
 // 22:30 of 12 March 2025 at São Paulo: already 13 March in UTC.
 const LATE_EVENING = new Date('2025-03-12T22:30:00-03:00');
@@ -17,8 +17,8 @@ const PNG = Buffer.from(
 );
 
 /** Signs in as the seeded account of user `id` and opens the own report from the menu's tile. */
-async function openOwnReport(page: Page, api: FakeApi, id: number, isMocking = false): Promise<void> {
-  await openSignedIn(page, api, id, isMocking ? { isMocking } : {}, 'SUAS OCORRÊNCIAS', '/main/report-user');
+async function openOwnReport(page: Page, api: FakeApi, id: number): Promise<void> {
+  await openFromMenu(page, api, SEED_ACCOUNTS.quoral[id - 1], 'SUAS OCORRÊNCIAS');
   await expect(page).toHaveURL(/\/main\/report-user$/);
 }
 
@@ -95,9 +95,7 @@ test.describe('own report', () => {
 
   for (const id of [ACCOUNT.admin, ACCOUNT.adminview, ACCOUNT.manager]) {
     test(`user ${id}, not a collaborator, finds the page empty and nothing is read`, async ({ page, api }) => {
-      await cacheUser(page, api, id);
-      await signIn(page, SEED_ACCOUNTS.quoral[id - 1]);
-      await page.goto('/main/report-user');
+      await openByAddress(page, api, id, '/main/report-user');
       await expect(page.locator('app-report-user')).toBeAttached();
       await page.waitForTimeout(500);
       await expect(page.locator('app-report-user ion-content')).toHaveText('');
@@ -135,7 +133,8 @@ test.describe('own report', () => {
   });
 
   test('in demo mode the list still comes from the server and the picture cannot be changed', async ({ page, api }) => {
-    await openOwnReport(page, api, ACCOUNT.collaborator, true);
+    await openByAddress(page, api, ACCOUNT.collaborator, '/main/report-user', { isMocking: true });
+    await expect(page).toHaveURL(/\/main\/report-user$/);
     await expect(own(page).locator('.profile-picture__avatar')).toHaveAttribute('src', 'assets/svgs/UI_quoral_tarsivo_perfil.svg');
     await expect(own(page).getByRole('button', { name: 'Trocar a foto do perfil' })).toHaveCount(0);
     await expect.poll(() => api.requests().filter((request) => request.path === OWN_LIST).length).toBe(1);

@@ -1,18 +1,18 @@
 import { Page } from '@playwright/test';
-import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
+import { DbRecord, FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { dismissNotices, expectNotice, notices } from '../support/notice';
 import { screenshot } from '../support/screenshot';
-import { signIn } from '../support/sign-in';
 import {
   ACCOUNT,
   CARD,
   addOccurrence,
-  cacheUser,
+
   cardIds,
   figures,
   openReport,
+  openReportByAddress,
   pageErrors,
   pickDay,
   pickRange,
@@ -188,7 +188,7 @@ test.describe('report page', () => {
     addOccurrence(api, { title: 'De outro setor', areaId: 4, createdAt: '2025-03-11T10:00:00Z' });
     addOccurrence(api, { title: 'De outro setor, feita', areaId: 4, createdAt: '2025-03-11T10:00:00Z', endDate: '2025-03-12T10:00:00Z' });
 
-    await openReport(page, api, ACCOUNT.manager, { managerAreaId: 4 });
+    await openReportByAddress(page, api, ACCOUNT.manager, { managerAreaId: 4 });
     await searchRange(page, '10/03/2025', '12/03/2025');
 
     const ownIcon = (api.db('quoral').find('areas', 2)!['areaIcons'] as string[])[0];
@@ -276,12 +276,10 @@ test.describe('report page', () => {
 
   for (const [name, id, change, headings, counts] of BLOCKS) {
     test(`the blocks ${name} sees after a search without rows`, async ({ page, api }) => {
-      if (id === ACCOUNT.collaborator) {
-        // The menu offers a collaborator no report: the address is typed.
-        await openReportByAddress(page, api, id);
-      } else {
-        await openReport(page, api, id, change);
-      }
+      // The menu offers a collaborator no report, and the feed caches no user in demo mode: both
+      // go by the address.
+      if (id === ACCOUNT.collaborator || change['isMocking']) await openReportByAddress(page, api, id, change);
+      else await openReport(page, api, id);
       await searchRange(page, '10/03/2025', '12/03/2025');
       await expect(report(page).headings).toHaveText(headings);
       const cards = page.locator('.report__card--figures');
@@ -510,11 +508,4 @@ function overdueIds(api: FakeApi): DbRecord[] {
     .db('quoral')
     .rows('occurrences')
     .filter((row) => row.isActive && row['endUserId'] === null && String(row['dataEndOccurrence']) < today);
-}
-
-async function openReportByAddress(page: Page, api: FakeApi, id: number): Promise<void> {
-  await cacheUser(page, api, id);
-  await signIn(page, SEED_ACCOUNTS.quoral[id - 1]);
-  await page.goto('/main/report');
-  await expect(report(page).search).toBeVisible();
 }

@@ -4,9 +4,9 @@ import { SEED_ACCOUNTS } from '../../fake-api/server';
 import { cachedValue, seedCache } from '../support/page-cache';
 import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
+import { cacheSignedInUser } from '../support/signed-in-user';
 
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
-const WORKER = { id: 4, name: 'Rita Lima', permissions: 'user', userMemberId: 2, imagePerfil: null };
 const worker = SEED_ACCOUNTS.quoral[3];
 
 function bar(page: Page) {
@@ -57,9 +57,9 @@ test.describe('main shell', () => {
     ['start', /\/main\/feed$/],
     ['menu', /\/main\/perfil$/],
   ] as const) {
-    test(`${button === 'start' ? 'INÍCIO' : 'MENU'} empties "myimage" and moves by URL`, async ({ page }) => {
+    test(`${button === 'start' ? 'INÍCIO' : 'MENU'} empties "myimage" and moves by URL`, async ({ page, api }) => {
       // The page is loaded anew below, without a feed to cache the user for the menu page.
-      await seedCache(page, { user: WORKER });
+      await cacheSignedInUser(page, api, worker.email);
       // A camera trip for no page leaves its photo in the slot and stays.
       await page.goto('/main/preview-camera?url=none');
       await expect.poll(() => cachedValue<string>(page, 'myimage')).toMatch(/^data:image\/jpeg;base64,/);

@@ -123,13 +123,15 @@ test.describe('write-off dialog', () => {
   });
 
   test('a double tap on "dar baixa" opens one dialog; leaving before it opens opens none', async ({ page, api }) => {
+    await page.clock.install();
     await cacheSignedInUser(page, api, 'gerente@quoral.edu.br');
     await openAssets(page, 'gerente');
     const projetor = card(page, 'Projetor Epson PowerLite');
     await projetor.header.click();
     await projetor.writeOff.dblclick();
     await expect(dialog(page).root).toBeVisible();
-    await page.waitForTimeout(1200);
+    // The second the card waits before its dialog: a second tap's would open now.
+    await page.clock.runFor(1000);
     await expect(dialog(page).root).toHaveCount(1);
     await page.locator('.ant-modal-wrap').click({ position: { x: 8, y: 8 } });
     await expect(dialog(page).root).toHaveCount(0);
@@ -137,7 +139,7 @@ test.describe('write-off dialog', () => {
     await projetor.writeOff.click();
     await page.locator('nav.bar').getByRole('button', { name: 'MENU' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1000);
     await expect(dialog(page).root).toHaveCount(0);
   });
 });

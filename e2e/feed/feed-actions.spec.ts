@@ -2,13 +2,12 @@ import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { BUILT_API_ORIGIN, expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
-import { allCardTitles, feedPage, insertOpenOccurrence, openDemoFeed, openFeed } from '../support/feed';
+import { allCardTitles, eventDialog, feedPage, insertOpenOccurrence, openDemoFeed, openFeed, tapEventSlide } from '../support/feed';
 import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
 import { screenshot } from '../support/screenshot';
 
 const [admin, , manager, worker] = SEED_ACCOUNTS.quoral;
-const eventDialog = (page: Page) => page.locator('.modal-event-feed app-modal-event');
 
 /** The number before " - " of each card's title. */
 const ids = (titles: string[]) => titles.map((title) => Number(title.split(' - ')[0]));
@@ -156,15 +155,9 @@ test.describe('feed drawer and moves', () => {
 });
 
 test.describe('feed event dialog', () => {
-  async function tapSlide(page: Page, index: number): Promise<void> {
-    await page.locator('app-feed .slides__dot').nth(index).click();
-    await page.waitForTimeout(400);
-    await feedPage(page).slide.nth(index).click();
-  }
-
   test('a manager: the tapped event with its area\'s timetable, then another event with none', async ({ page, api }) => {
     await openFeed(page, manager);
-    await tapSlide(page, 0);
+    await tapEventSlide(page, 0);
     await expect(eventDialog(page)).toBeVisible();
     const dialog = eventDialog(page);
     await expect(dialog.locator('.event-dialog__title')).toHaveText('SEMANA ACADÊMICA DE ENGENHARIA');
@@ -178,7 +171,7 @@ test.describe('feed event dialog', () => {
     await expect(dialog).toHaveCount(0);
     expect(await cachedValue(page, 'eventInfo')).toBeNull();
 
-    await tapSlide(page, 1);
+    await tapEventSlide(page, 1);
     await expect(eventDialog(page).locator('.event-dialog__title')).toHaveText('FEIRA DE PROFISSÕES');
     await expect(eventDialog(page).locator('.timetable__line')).toHaveCount(0);
     await expect(eventDialog(page).locator('.event-dialog__warning')).toBeVisible();
@@ -188,23 +181,25 @@ test.describe('feed event dialog', () => {
 
   test('a failed timetable read after a good one shows no timetable, not the earlier event\'s', async ({ page, api }) => {
     await openFeed(page, manager);
-    await tapSlide(page, 0);
+    await tapEventSlide(page, 0);
     await expect(eventDialog(page).locator('.timetable__line')).toHaveCount(1);
     await eventDialog(page).getByRole('button', { name: 'Fechar' }).click();
     api.fault({ method: 'GET', path: 'event-areas/2/2/area-schedules', status: 500 });
-    await tapSlide(page, 1);
+    await tapEventSlide(page, 1);
     await expect(eventDialog(page).locator('.event-dialog__title')).toHaveText('FEIRA DE PROFISSÕES');
     await expect(eventDialog(page).locator('app-timetable')).toHaveCount(0);
   });
 
   test('a second tap while one opens opens nothing more; an administrator reads area 1 and edits', async ({ page, api }) => {
+    await page.clock.install();
     await openFeed(page, admin);
     api.clearLog();
     const slide = feedPage(page).slide.first();
     await slide.click();
     await slide.click();
     await expect(eventDialog(page)).toHaveCount(1);
-    await page.waitForTimeout(1200);
+    // The second the feed waits before a dialog: a second tap's would open now.
+    await page.clock.runFor(1000);
     await expect(eventDialog(page)).toHaveCount(1);
     expect(requestsUnder(api, 'event-areas/').map((r) => r.path)).toEqual(['event-areas/1/1/area-schedules']);
     await eventDialog(page).getByRole('button', { name: 'EDITAR EVENTO' }).click();
@@ -235,11 +230,13 @@ test.describe('feed event dialog', () => {
   });
 
   test('leaving the feed while the dialog waits: it does not open over the next page', async ({ page }) => {
+    await page.clock.install();
     await openFeed(page, worker);
     await feedPage(page).slide.first().click();
     await page.getByRole('button', { name: 'MENU', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
-    await page.waitForTimeout(1500);
+    // The second the feed waits before the dialog runs out.
+    await page.clock.runFor(1000);
     await expect(eventDialog(page)).toHaveCount(0);
   });
 });

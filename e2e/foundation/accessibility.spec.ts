@@ -93,9 +93,8 @@ for (const viewport of WIDTHS) {
       test(`${name} passes the accessibility check`, async ({ page, api }) => {
         await open(page, api);
         await expect(page.getByText(ready, { exact: true }).first()).toBeVisible();
-        // Dialogs and pictures settle before the check and the picture.
+        // Pictures load before the check and the picture; the check waits for dialogs to settle.
         await page.waitForLoadState('networkidle');
-        await page.waitForTimeout(400);
         await expectAccessible(page);
         await screenshot(page, `${name.replace(/\W+/g, '-')}-${viewport.width}`);
       });

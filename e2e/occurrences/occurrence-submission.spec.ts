@@ -222,6 +222,7 @@ test.describe('occurrence submission', () => {
     page,
     api,
   }) => {
+    await page.clock.install();
     for (let i = 0; i < 300; i++) {
       api.db('quoral').insert('occurrences', { title: `Antiga ${i}`, place: 'Refeitório', areaId: 3, priority: 1 });
     }
@@ -243,7 +244,8 @@ test.describe('occurrence submission', () => {
     await cancel.click();
     await expect(attention).toHaveCount(0);
     await expect(proceed).toHaveCount(0);
-    await page.waitForTimeout(1500);
+    // A creation reloads the app a second after its dialog: none is under way.
+    await page.clock.runFor(1000);
     expect(await reloaded()).toBe(false);
     await expect(page).toHaveURL(/\/main\/feed$/);
     expect(posted(api, 'occurrences')).toEqual([]);
@@ -370,6 +372,7 @@ test.describe('submission failures', () => {
   test('a refused creation says so; the dialog then tries again or closes on the form as typed', async ({ page, api }) => {
     // Two dialogs, three creations and the page's check.
     test.slow();
+    await page.clock.install();
     await readyToSubmit(page, api);
     const form = registration(page);
     await form.submit.click();
@@ -396,7 +399,7 @@ test.describe('submission failures', () => {
     // Closed by a tap beside it: the form waits as typed, and nothing reloads it.
     await page.mouse.click(5, 5);
     await expect(success).toHaveCount(0);
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1000);
     expect(await reloaded()).toBe(false);
     await expect(page).toHaveURL(/\/main\/register-occurrence$/);
     await expect(form.title).toHaveValue(FILLED.title);
@@ -475,9 +478,11 @@ test.describe('submission timing', () => {
     page,
     api,
   }) => {
+    await page.clock.install();
     await readyToSubmit(page, api);
     const form = registration(page);
     api.fault({ method: 'POST', path: 'occurrences/upload', kind: 'delay', delayMs: 1500 });
+    const uploaded = page.waitForResponse((response) => response.url().endsWith('/occurrences/upload'));
     await form.submit.click();
     await expect(form.spinner).toBeVisible();
     await form.back.click();
@@ -485,8 +490,9 @@ test.describe('submission timing', () => {
     await page.locator('nav.bar').getByRole('button', { name: 'OCORRÊNCIA' }).click();
     await expect(page).toHaveURL(/\/main\/register-occurrence$/);
     await form.title.fill('Segunda ocorrência');
-    // The first upload has answered, and more than a second has passed since.
-    await page.waitForTimeout(2500);
+    // The first upload has answered, and the second the app waits after a creation has passed since.
+    await uploaded;
+    await page.clock.runFor(1000);
     await expect(page.locator('.modal-occurrence')).toHaveCount(0);
     await expect(page).toHaveURL(/\/main\/register-occurrence$/);
     await expect(form.title).toHaveValue('Segunda ocorrência');

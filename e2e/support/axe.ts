@@ -32,30 +32,33 @@ export async function expectAccessible(page: Page, options: AxeOptions = {}): Pr
 type Violations = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
 
 /**
- * axe's findings on a page where no notice moved while it read: a notice fading in or out is half
- * transparent, which axe would read as poor contrast. One may start to fade at any moment (its time
- * runs out, an answer brings one), so a reading during which one moved is taken again.
+ * axe's findings on a still page: a dialog zooming in or a notice fading in or out is half
+ * transparent, which axe would read as poor contrast. A notice may start to fade at any moment (its
+ * time runs out, an answer brings one), so a reading during which one moved is taken again.
  */
 async function analyzeStill(page: Page, options: AxeOptions): Promise<Violations> {
-  await settleNotices(page);
+  await settle(page);
   for (let reading = 1; ; reading++) {
     let builder = new AxeBuilder({ page });
     for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
     if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
     const { violations } = await builder.analyze();
-    if (!(await settleNotices(page)) || reading === 3) return violations;
+    if (!(await settle(page)) || reading === 3) return violations;
   }
 }
 
-/** Waits until no notice fades in or out; true when one did, or began to, since the last call. */
-function settleNotices(page: Page): Promise<boolean> {
+/**
+ * Waits until the page's animations that end have ended; true when a notice moved, or began to,
+ * since the last call.
+ */
+function settle(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
-    const fading = document.getAnimations().filter((animation) => {
-      const target = (animation.effect as KeyframeEffect | null)?.target;
-      return target?.closest('.ant-notification') && Number.isFinite(animation.effect?.getComputedTiming().endTime);
-    });
-    const moved = fading.length > 0 || (window.__noticeFades ?? 0) > 0;
-    await Promise.all(fading.map((animation) => animation.finished.catch(() => undefined)));
+    const moving = document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime));
+    const inNotice = (animation: Animation) => (animation.effect as KeyframeEffect | null)?.target?.closest('.ant-notification') != null;
+    const moved = moving.some(inNotice) || (window.__noticeFades ?? 0) > 0;
+    await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
     if (window.__noticeFades === undefined) {
       document.addEventListener(
         'animationstart',

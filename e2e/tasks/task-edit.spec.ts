@@ -256,6 +256,7 @@ test.describe('task edit reached from the feed', () => {
   });
 
   test('a change answered after the user left by the bar moves nobody', async ({ page, api }) => {
+    await page.clock.install();
     await openFeed(page, MANAGER);
     await tasksTab(page);
     await editIcon(page, 'Inspeção elétrica do laboratório').click();
@@ -266,7 +267,8 @@ test.describe('task edit reached from the feed', () => {
     await page.getByRole('button', { name: 'MENU', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
     await expectNotice(page, 'Sucesso', 'A tarefa foi alterada com sucesso!');
-    await page.waitForTimeout(1500);
+    // The second the page waits after the notice before it goes back.
+    await page.clock.runFor(1000);
     await expect(page).toHaveURL(/\/main\/perfil$/);
   });
 });

@@ -13,6 +13,8 @@ import { assetForm, assetList, card, choosePlace, openAssets, screenshots, shell
 
 const posts = (api: FakeApi, path: string) => api.requests().filter((r) => r.method === 'POST' && r.path === path);
 const uploads = (api: FakeApi) => posts(api, 'occurrences/upload');
+// The feed behind the asset pages may still reset its tasks: only the asset's own writes count.
+const assetPuts = (api: FakeApi) => api.requests().filter((r) => r.method === 'PUT' && r.path.startsWith('assets/'));
 const finish = (page: Page) => page.getByRole('button', { name: 'FINALIZAR' });
 
 async function addPhoto(page: Page, count: number): Promise<void> {
@@ -204,11 +206,11 @@ test.describe('asset creation', () => {
     await form.price.fill('-0,01');
     await update.click();
     await expectNotice(page, PRICE_REFUSED.title, PRICE_REFUSED.negative);
-    expect(api.requests().filter((r) => r.method === 'PUT')).toHaveLength(0);
+    expect(assetPuts(api)).toHaveLength(0);
     await form.price.fill('9,90');
     await update.click();
     await expect(page).toHaveURL(/\/main\/asset\/list$/);
-    expect(api.requests().find((r) => r.method === 'PUT')!.body).toMatchObject({ name: 'Extintor', price: 9.9 });
+    expect(assetPuts(api)[0].body).toMatchObject({ name: 'Extintor', price: 9.9 });
   });
 
   test('a failed read of the user on the way back from the camera keeps the page, its form and the photo', async ({ page, api }) => {

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { waitForFeed } from '../support/feed';
@@ -104,6 +104,23 @@ async function openEditor(page: Page, api: FakeApi, name: string): Promise<void>
 async function choose(page: Page, select: ReturnType<typeof editor>['area'], option: string): Promise<void> {
   await select.click();
   await page.locator(`nz-option-item[title="${option}"]`).click();
+}
+
+/**
+ * Renames Luana Martins and moves her to "Limpeza" in the open editor, saves, and closes these
+ * dialogs by their masks in turn while the save runs; then waits until the save is stored.
+ */
+async function saveThenCloseByMask(page: Page, api: FakeApi, dialogs: Locator[]): Promise<void> {
+  const { name, area, save } = editor(page);
+  await name.fill('Luana Maria Martins');
+  await choose(page, area, 'Limpeza');
+  api.fault({ method: 'PUT', path: 'users/10', kind: 'delay', delayMs: 1500 });
+  await save.click();
+  for (const dialog of dialogs) {
+    await page.mouse.click(8, 8);
+    await expect(dialog).toHaveCount(0);
+  }
+  await expect.poll(() => api.db('quoral').find('users', 10)!['userMemberId'], { timeout: 5000 }).toBe(3);
 }
 
 const areaOf = (api: FakeApi, id: number) => api.db('quoral').find('areas', id)!;
@@ -308,6 +325,26 @@ test.describe('collaborator detail dialog', () => {
     expect(api.db('quoral').find('users', 10)).toMatchObject({ isActive: false });
   });
 
+  test('a save whose dialogs are both closed meanwhile reaches the tile: opened again, and deleted, the collaborator is as saved', async ({
+    page,
+    api,
+  }) => {
+    await openEditor(page, api, 'Luana Martins');
+    const { dialog, name, area, remove, confirm } = detail(page);
+    await saveThenCloseByMask(page, api, [editor(page).dialog, dialog]);
+    const tile = collaborators(page).tiles.filter({ hasText: 'Luana Martins' });
+    await expect(tile.locator('.collaborator-tile__area')).toHaveText('Limpeza');
+    await tile.click();
+    await expect(name).toHaveText('Luana Maria Martins');
+    await expect(area).toHaveText('Área Limpeza');
+    await remove.click();
+    await confirm.click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(writesSent(api).map((request) => `${request.method} ${request.path}`)).toEqual(['PUT users/10', 'PUT users/10']);
+    expect(writesSent(api)[1].body).toMatchObject({ id: 10, name: 'Luana Maria Martins', userMemberId: 3, isActive: false });
+    expect(api.db('quoral').find('users', 10)).toMatchObject({ name: 'Luana Maria Martins', userMemberId: 3 });
+  });
+
   test('a read-only administrator can neither delete nor edit, by tap or by keyboard; the close works', async ({
     page,
     api,
@@ -451,6 +488,26 @@ test.describe('collaborator edit dialog', () => {
     await expect(detail(page).dialog).toBeVisible();
     expect(writesSent(api)).toHaveLength(2);
     expect(api.db('quoral').find('users', 10)!['name']).toBe('Luana Martins');
+  });
+
+  test('a save whose dialog is closed meanwhile reaches the detail dialog: a second edit starts from it', async ({
+    page,
+    api,
+  }) => {
+    await openEditor(page, api, 'Luana Martins');
+    await saveThenCloseByMask(page, api, [editor(page).dialog]);
+    await expect(detail(page).name).toHaveText('Luana Maria Martins');
+    await expect(detail(page).area).toHaveText('Área Limpeza');
+    await detail(page).edit.click();
+    const { name, area, save } = editor(page);
+    await expect(name).toHaveValue('Luana Maria Martins');
+    await expect(area).toContainText('Limpeza');
+    await name.fill('Luana M. Martins');
+    await save.click();
+    await expect(page).toHaveURL(/\/main\/feed$/);
+    expect(writesSent(api).map((request) => `${request.method} ${request.path}`)).toEqual(['PUT users/10', 'PUT users/10']);
+    expect(writesSent(api)[1].body).toMatchObject({ id: 10, name: 'Luana M. Martins', userMemberId: 3 });
+    expect(api.db('quoral').find('users', 10)).toMatchObject({ name: 'Luana M. Martins', userMemberId: 3 });
   });
 
   test('an answer that comes after the dialog was closed moves nothing', async ({ page, api }) => {

@@ -255,6 +255,66 @@ test.describe('area detail dialog', () => {
     expect(api.db('quoral').find('areas', 4)!.isActive).toBe(false);
   });
 
+  // The second change sends the whole area: it must carry the first, which landed after its dialog had gone.
+  for (const { first, then } of [
+    { first: 'manager', then: 'icons' },
+    { first: 'icons', then: 'delete' },
+  ] as const) {
+    test(`a ${first} change whose dialog is closed meanwhile is kept by the ${then} sent from a second look`, async ({
+      page,
+      api,
+    }) => {
+      const row = first === 'manager' ? 5 : 1;
+      const areaId = row + 1;
+      const urls = api.db('quoral').rows('icons').map((icon) => icon['icon'] as string);
+      const stored = () => api.db('quoral').find('areas', areaId)!;
+      await openArea(page, api, row);
+      const { dialog, editManager, editIcons, select, options, saveManager, saveIcons, icons } = detail(page);
+      const { managerLine, areaIcons, remove, confirm } = detail(page);
+      if (first === 'manager') {
+        await editManager.click();
+        await select.click();
+        await options.filter({ hasText: 'ROBERTO NUNES' }).click();
+        api.fault({ method: 'PUT', path: 'users/8/manager', kind: 'delay', delayMs: 1500 });
+        await saveManager.click();
+      } else {
+        await editIcons.click();
+        await icons.nth(4).click();
+        await icons.nth(8).click();
+        api.fault({ method: 'PUT', path: `areas/${areaId}`, kind: 'delay', delayMs: 1500 });
+        await saveIcons.click();
+      }
+      await page.mouse.click(8, 8);
+      await expect(dialog).toHaveCount(0);
+      const changed = first === 'manager' ? { managerId: 8 } : { areaIcons: [urls[4], urls[8]] };
+      await expect.poll(() => stored(), { timeout: 5000 }).toMatchObject(changed);
+      const listed = page.locator('.sector-row').nth(row);
+      if (first === 'manager') await expect(listed.locator('.sector-row__detail')).toContainText('Roberto Nunes');
+      else await expect(listed.locator('.sector-row__icons img')).toHaveCount(2);
+      expect(writesSent(api)).toHaveLength(1);
+
+      await listed.click();
+      if (first === 'manager') {
+        await expect(managerLine).toContainText('Roberto Nunes');
+        await editIcons.click();
+        await icons.nth(1).click();
+        await saveIcons.click();
+      } else {
+        await expect(areaIcons).toHaveCount(2);
+        await remove.click();
+        await confirm.click();
+      }
+      await expect(page).toHaveURL(/\/main\/feed$/);
+      const sent = writesSent(api);
+      expect(sent.map((request) => `${request.method} ${request.path}`).at(-1)).toBe(`PUT areas/${areaId}`);
+      expect(sent).toHaveLength(2);
+      expect(sent[1].body).toMatchObject(
+        first === 'manager' ? { managerId: 8, manager: { id: 8 }, areaIcons: [urls[1]] } : { ...changed, isActive: false },
+      );
+      expect(stored()).toMatchObject(changed);
+    });
+  }
+
   for (const write of ['manager', 'icons'] as const) {
     test(`taps on the ${write} save and its edit picture, on through the closing dialog, send it once`, async ({
       page,

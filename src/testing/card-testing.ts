@@ -3,6 +3,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
 import { NzModalService } from 'ng-zorro-antd/modal';
+import { CacheEntries, CacheKey } from '../app/core/cache/cache-entries';
 import { CacheService } from '../app/core/cache/cache.service';
 import { HttpAsyncService } from '../app/core/http/http-async.service';
 import { provideAppIcons } from '../app/core/ui/app-icons';
@@ -53,7 +54,7 @@ export interface CardBench<C> {
  * A card or dialog alone, against the HTTP test backend, with the navigation and dialogs recorded.
  * One per test: the test module is set up by it.
  */
-export function cardBench<C>(component: Type<C>, cache: Record<string, unknown> = {}, extra: unknown[] = []): CardBench<C> {
+export function cardBench<C>(component: Type<C>, cache: Partial<CacheEntries> = {}, extra: unknown[] = []): CardBench<C> {
   const nav = new RecordingNav();
   const dialogs = recordDialogs();
   const notices = new RecordingNoticeService();
@@ -69,7 +70,7 @@ export function cardBench<C>(component: Type<C>, cache: Record<string, unknown> 
   });
   TestBed.inject(HttpAsyncService).setBaseUrl(API_BASE);
   const cacheService = TestBed.inject(CacheService);
-  for (const [key, value] of Object.entries(cache)) cacheService.setMap(key, value);
+  (Object.keys(cache) as CacheKey[]).forEach(<K extends CacheKey>(key: K) => cacheService.setMap(key, cache[key] as CacheEntries[K]));
   const fixture = TestBed.createComponent(component);
   const settle = async () => {
     fixture.detectChanges();

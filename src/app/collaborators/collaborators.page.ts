@@ -11,7 +11,9 @@ import { AppConfig } from '../core/config/app-config';
 import { HelperService } from '../core/helpers/helper.service';
 import { shortName } from '../core/helpers/short-name';
 import { SearchObject, readWithListQuery } from '../core/http/request-query';
+import { pagedRows } from '../core/models/paged-list';
 import { User } from '../core/models/user';
+import { isReadOnlyAdmin } from '../core/rights/role-rights';
 import { UserService } from '../core/services/user/user.service';
 import { areaColor } from '../core/ui/area-color';
 import {
@@ -44,7 +46,7 @@ export class CollaboratorsPage implements OnInit {
   protected readonly listWorkers = signal<User[]>([]);
   protected readonly isSkeleton = signal(false);
   protected readonly readFailed = signal(false);
-  protected readonly isReadOnly = computed(() => this.user()?.permissions === 'adminview');
+  protected readonly isReadOnly = computed(() => isReadOnlyAdmin(this.user()));
   protected readonly firstAndLastName = shortName;
   protected readonly areaColor = areaColor;
   protected readonly readableTextOn = readableTextOn;
@@ -81,6 +83,7 @@ export class CollaboratorsPage implements OnInit {
           dialog?.destroy();
           this.putInList(record);
         },
+        onSaved: (record) => this.putInList(record),
       },
     );
   }
@@ -99,8 +102,8 @@ export class CollaboratorsPage implements OnInit {
         },
         (query) => this.users.getUsers(query),
       );
-      const rows = answer?.data;
-      this.readFailed.set(!Array.isArray(rows));
+      const rows = pagedRows(answer);
+      this.readFailed.set(rows === undefined);
       this.listManagers.set((rows ?? []).filter(isManagerRow));
       this.listWorkers.set((rows ?? []).filter((row) => !isManagerRow(row)));
     } finally {
@@ -109,9 +112,10 @@ export class CollaboratorsPage implements OnInit {
   }
 
   /**
-   * The record a dialog hands back takes the place of the entry with its id; a deleted one leaves
-   * the list. A saved form carries the area's id but not the area: the tile keeps the one it showed
-   * while that id still names it.
+   * The record a dialog hands back goes into the entry with its id, in place: the dialogs opened
+   * from that entry hold it and send it whole. A deleted one leaves the list. A saved form carries
+   * the area's id, and the area when it was offered: else the tile keeps the area it showed while
+   * that id still names it.
    */
   private putInList(record: User): void {
     const list = record.permissions === 'manager' ? this.listManagers : this.listWorkers;
@@ -119,17 +123,11 @@ export class CollaboratorsPage implements OnInit {
       list.update((rows) => rows.filter((row) => row.id !== record.id));
       return;
     }
-    list.update((rows) =>
-      rows.map((row) =>
-        row.id !== record.id
-          ? row
-          : {
-              ...row,
-              ...record,
-              userMember: record.userMember ?? (row.userMember?.id === record.userMemberId ? row.userMember : undefined),
-            },
-      ),
-    );
+    const row = list().find((entry) => entry.id === record.id);
+    if (!row) return;
+    const userMember = record.userMember ?? (row.userMember?.id === record.userMemberId ? row.userMember : undefined);
+    Object.assign(row, record, { userMember });
+    list.update((rows) => [...rows]);
   }
 }
 

@@ -1,9 +1,15 @@
 import { Type, inject } from '@angular/core';
 import { NzModalRef, NzModalService, NzModalState } from 'ng-zorro-antd/modal';
 import { nameDialog } from '../core/ui/dialog-name';
-import { codeDialogOptions } from './code-dialog';
+import { CodeDialogLook, codeDialogOptions } from './code-dialog';
 
-const DIALOG_WIDTH = 'min(440px, calc(100vw - 24px))';
+/** Unless told otherwise: phone wide with a margin, centred, on a dark mask, closed also by a tap on it. */
+const DEFAULT_LOOK: Omit<CodeDialogLook, 'className'> = {
+  width: 'min(440px, calc(100vw - 24px))',
+  mask: 'dark',
+  closing: 'anyway',
+  centered: true,
+};
 
 /**
  * The dialogs a page or dialog opens from code, with the settings of them all, named for screen
@@ -15,9 +21,15 @@ export class AppDialogs {
   private current: NzModalRef | null = null;
 
   /** The new dialog, named `label` for screen readers, or null while one opened here is still open. */
-  open<T, D>(content: Type<T>, className: string, label: string, data: D): NzModalRef<T> | null {
+  open<T, D>(
+    content: Type<T>,
+    className: string,
+    label: string,
+    data: D,
+    look: Partial<Omit<CodeDialogLook, 'className'>> = {},
+  ): NzModalRef<T> | null {
     if (this.current) return null;
-    const dialog = this.modals.create<T, D>(codeDialogOptions(content, data, { className, width: DIALOG_WIDTH }));
+    const dialog = this.modals.create<T, D>(codeDialogOptions(content, data, { ...DEFAULT_LOOK, ...look, className }));
     nameDialog(dialog, label);
     this.current = dialog;
     dialog.afterClose.subscribe(() => {

@@ -6,22 +6,36 @@ export interface ClosableData {
   onClickFinish: () => void;
 }
 
+/**
+ * What closes a dialog besides its own controls: a tap on its mask, Esc or a navigation
+ * ("anyway"); a navigation only ("onNavigation"); nothing ("ownControls").
+ */
+export type DialogClosing = 'anyway' | 'onNavigation' | 'ownControls';
+
 export interface CodeDialogLook {
   className: string;
-  width?: string | number;
+  width: string | number;
+  /** A dark mask, or a light one that leaves the page behind readable. */
+  mask: 'dark' | 'light';
+  closing: DialogClosing;
+  centered: boolean;
 }
 
-/** The settings of every dialog opened from code: no footer, no close button, a dark mask that closes it on a tap. */
+const MASK_COLOURS = { dark: 'rgba(0, 0, 0, 0.8)', light: 'rgba(0, 0, 0, 0.3)' } as const;
+
+/** The settings of every dialog opened from code: no footer, no close button, a mask, and its look. */
 export function codeDialogOptions<C, D>(content: Type<C>, data: D, look: CodeDialogLook): ModalOptions<C, D> {
   return {
     nzContent: content,
     nzData: data,
     nzFooter: null,
     nzClosable: false,
-    nzMaskClosable: true,
-    nzMaskStyle: { 'background-color': 'rgba(0, 0, 0, 0.8)' },
+    nzMaskClosable: look.closing === 'anyway',
+    ...(look.closing === 'anyway' ? {} : { nzKeyboard: false }),
+    ...(look.closing === 'ownControls' ? { nzCloseOnNavigation: false } : {}),
+    nzMaskStyle: { 'background-color': MASK_COLOURS[look.mask] },
     nzClassName: look.className,
     nzWidth: look.width,
-    nzCentered: true,
+    ...(look.centered ? { nzCentered: true } : {}),
   };
 }

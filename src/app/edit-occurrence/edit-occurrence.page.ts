@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonFooter, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { differenceInCalendarDays } from 'date-fns';
@@ -14,16 +14,25 @@ import { FallbackSrcDirective, NO_IMAGE } from '../components/fallback-src/fallb
 import { SlideDirective, SlidesComponent } from '../components/slides/slides.component';
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import { CacheService } from '../core/cache/cache.service';
+import { PageVisit } from '../core/cache/page-visit';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { delay } from '../core/helpers/common-utils';
-import { buildListQuery } from '../core/http/request-query';
+import { readWithListQuery } from '../core/http/request-query';
 import { Area } from '../core/models/area';
 import { AssociatedOccurrence } from '../core/models/associated-occurrence';
 import { Occurrence } from '../core/models/occurrence';
 import { rowsOf } from '../core/models/paged-list';
 import { Place } from '../core/models/place';
 import { User } from '../core/models/user';
+import {
+  choosesOccurrenceArea,
+  occurrenceAreasFor,
+  setsDeadlineOf,
+  worksAcrossAreas,
+  worksWithinOwnArea,
+} from '../core/rights/role-rights';
+import { activeAreasQuery } from '../core/services/area/active-areas-query';
 import { AreaService } from '../core/services/area/area.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { PlaceService } from '../core/services/place/place.service';
@@ -57,7 +66,7 @@ const NOT_UPDATED = 'A ocorrência não foi possivel ser atualizada, por favor t
   templateUrl: './edit-occurrence.page.html',
   styleUrl: './edit-occurrence.page.scss',
 })
-export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
+export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly cache = inject(CacheService);
   private readonly signedIn = inject(SignedInUserService);
   private readonly notice = inject(NoticeService);
@@ -92,8 +101,13 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
     const time = new Date(this.occurrence()?.createdAt ?? '');
     return Number.isNaN(time.getTime()) ? null : time;
   });
-  protected readonly role = computed(() => this.user()?.permissions);
-  protected readonly choosesArea = computed(() => this.role() === 'admin' || this.user()?.isInternalClient === true);
+  /** An administrator changes the occurrence's texts; a manager reads them. */
+  protected readonly editsTexts = computed(() => worksAcrossAreas(this.user()));
+  protected readonly readsTexts = computed(() => worksWithinOwnArea(this.user()));
+  protected readonly choosesArea = computed(() => {
+    const user = this.user();
+    return user !== null && choosesOccurrenceArea(user);
+  });
   private listUser: AssociatedOccurrence = {
     id: null,
     createdAt: null,
@@ -106,14 +120,13 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
   private usersRead = 0;
   /** Set once a save or delete succeeded: the page is on its way out and takes no further taps. */
   private done = false;
-  private inFront = true;
-  /** Counts the occurrences this page was opened for: what was started for an earlier one stops. */
-  private session = 0;
+  /** A run per occurrence this page was opened for: what was started for an earlier one stops. */
+  private readonly visit = new PageVisit();
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave();
     if (!user) return;
-    const occurrence = this.cache.getMap<Occurrence>('occurrence');
+    const occurrence = this.cache.getMap('occurrence');
     if (!occurrence) {
       this.notice.error('Ocorrência', 'Não foi possivel carregar a ocorrência');
       this.nav.navigateBack(AppConfig.routes.feeds);
@@ -123,21 +136,15 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
     await this.open(user, occurrence);
   }
 
-  // Kept on the stack while the user went elsewhere by the bar, the page may come back for another
-  // occurrence handed over by a banner: it starts over with that one.
+  // Another occurrence may have been handed over by a banner meanwhile.
   ionViewWillEnter(): void {
-    this.inFront = true;
     const user = this.user();
-    const handed = this.cache.getMap<Occurrence>('occurrence');
-    if (user && this.occurrence() && handed && handed !== this.occurrence()) void this.open(user, handed);
+    const handed = this.visit.enter(this.occurrence(), this.cache.getMap('occurrence'));
+    if (user && handed) void this.open(user, handed);
   }
 
   ionViewWillLeave(): void {
-    this.inFront = false;
-  }
-
-  ngOnDestroy(): void {
-    this.inFront = false;
+    this.visit.leave();
   }
 
   protected backFeed(): void {
@@ -160,7 +167,7 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
     const user = this.user();
     const occurrence = this.occurrence();
     if (differenceInCalendarDays(day, new Date()) < 0) return true;
-    return user?.isInternalClient === true && Number(occurrence?.areaId) !== Number(user.userMemberId);
+    return !setsDeadlineOf(user, occurrence);
   };
 
   protected async confirmCollaborator(): Promise<void> {
@@ -180,17 +187,17 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
       userAssociatedId: chosen.join(','),
     };
     this.listUser = link;
-    const session = this.session;
+    const run = this.visit.run;
     const updated = await this.occurrences.putOccurrence(occurrence.id, occurrence);
     const linked = updated === undefined ? undefined : await this.occurrences.putCollaborators(link);
     if (linked) this.notice.success('Sucesso', 'A ocorrência foi atualizada');
     else this.notice.error('Falha', NOT_UPDATED);
-    if (session !== this.session) return;
+    if (!this.visit.isCurrent(run)) return;
     this.isLoading.set(false);
     if (!linked) return;
     this.done = true;
     await delay(1000);
-    if (this.inFront && session === this.session) this.backFeed();
+    if (!this.visit.hasLeft && this.visit.isCurrent(run)) this.backFeed();
   }
 
   protected async Confirm(): Promise<void> {
@@ -199,7 +206,7 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
     this.deleting = true;
     const wasActive = occurrence.isActive;
     occurrence.isActive = false;
-    const session = this.session;
+    const run = this.visit.run;
     const answer = await this.occurrences.putOccurrence(occurrence.id, occurrence);
     if (answer === undefined) {
       // The record is shared: left inactive, a later save would delete the occurrence.
@@ -208,16 +215,16 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
     } else {
       this.notice.success('Sucesso', 'A ocorrência foi deletada com sucesso!');
     }
-    if (session !== this.session) return;
+    if (!this.visit.isCurrent(run)) return;
     this.deleting = false;
     if (answer === undefined) return;
     this.done = true;
     this.showModalConfirm.set(false);
-    if (this.inFront) this.backFeed();
+    if (!this.visit.hasLeft) this.backFeed();
   }
 
   private async open(user: User, occurrence: Occurrence): Promise<void> {
-    const session = ++this.session;
+    const run = this.visit.begin();
     this.done = false;
     this.deleting = false;
     this.isLoading.set(false);
@@ -230,24 +237,20 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
     this.colaboratorid.set(linked.map((collaborator) => collaborator.id));
     this.deadline.set(deadlineMoment(occurrence.dataEndOccurrence));
     const places = await this.places.getPlaces();
-    if (session !== this.session) return;
+    if (!this.visit.isCurrent(run)) return;
     this.listPlaces.set(places);
-    await this.readOptions(user, occurrence, session);
+    await this.readOptions(user, occurrence, run);
   }
 
-  private async readOptions(user: User, occurrence: Occurrence, session: number): Promise<void> {
-    if (user.isInternalClient || user.permissions === 'admin') {
+  private async readOptions(user: User, occurrence: Occurrence, run: number): Promise<void> {
+    if (choosesOccurrenceArea(user)) {
       const areas = await this.readAreas();
-      if (session !== this.session) return;
-      // An internal client chooses among the areas open to it and its own.
-      const offered = user.isInternalClient
-        ? areas.filter((area) => area.availableForInternalClient === true || area.id === user.userMemberId)
-        : areas;
-      this.listArea.set(offered);
+      if (!this.visit.isCurrent(run)) return;
+      this.listArea.set(occurrenceAreasFor(user, areas));
       await this.refreshUserList(occurrence.areaId);
-    } else if (user.permissions === 'manager') {
+    } else if (worksWithinOwnArea(user)) {
       const area = await this.areas.getArea(occurrence.areaId);
-      if (session !== this.session) return;
+      if (!this.visit.isCurrent(run)) return;
       this.areaRead.set(area ?? null);
       const users = await this.readUsers(occurrence.areaId);
       // Without the area's record the occurrence's own area stands in for it.
@@ -261,21 +264,22 @@ export class EditOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave,
   }
 
   private async readAreas(): Promise<Area[]> {
-    const query = buildListQuery({ search: { isActive: true }, page: 1, limit: 500, resetCache: true });
-    return query.success === undefined ? [] : this.areas.getListAreas(query.success);
+    return (await readWithListQuery(activeAreasQuery(500), (query) => this.areas.getListAreas(query))) ?? [];
   }
 
   /** The active users of the area, read-only administrators left out; nothing when a later read began. */
   private async readUsers(areaId: number | null | undefined): Promise<User[] | undefined> {
     const read = ++this.usersRead;
-    const query = buildListQuery({
-      search: { isActive: true, roles: { $ne: 'adminview' }, userMemberId: areaId ?? null },
-      page: 1,
-      limit: 500,
-      sort: [{ field: 'name', order: 'ASC' }],
-      resetCache: true,
-    });
-    const answer = query.success === undefined ? undefined : await this.tasks.getUsers(query.success);
+    const answer = await readWithListQuery(
+      {
+        search: { isActive: true, roles: { $ne: 'adminview' }, userMemberId: areaId ?? null },
+        page: 1,
+        limit: 500,
+        sort: [{ field: 'name', order: 'ASC' }],
+        resetCache: true,
+      },
+      (query) => this.tasks.getUsers(query),
+    );
     return read === this.usersRead ? rowsOf(answer) : undefined;
   }
 }

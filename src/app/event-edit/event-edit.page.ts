@@ -8,6 +8,7 @@ import { PageHeaderComponent } from '../components/page-header/page-header.compo
 import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
 import { PhotoSlidesComponent } from '../components/photo-slides/photo-slides.component';
 import { CacheService } from '../core/cache/cache.service';
+import { PageVisit } from '../core/cache/page-visit';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { isDateValue, parsedDate } from '../core/helpers/date-value';
@@ -17,6 +18,7 @@ import { Place } from '../core/models/place';
 import { EventService } from '../core/services/event/event.service';
 import { PlaceService } from '../core/services/place/place.service';
 import { NoticeService } from '../core/ui/notice.service';
+import { FailedCheck } from '../core/validation/failed-check';
 
 type TextField = 'title' | 'place' | 'headerTextTable' | 'description';
 const TEXT_FIELDS: readonly TextField[] = ['title', 'place', 'headerTextTable', 'description'];
@@ -46,31 +48,26 @@ export class EventEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDe
   private event: Event | null = null;
   /** What writes the fields into the record shown. */
   private binding = new Subscription();
-  /** Counts the events this page was opened for: a save started for an earlier one no longer touches it. */
-  private session = 0;
-  /** Whether the page is in front: an answer that comes after the user left moves nobody. */
-  private inFront = true;
+  /** A run per event this page was opened for: a save started for an earlier one no longer touches it. */
+  private readonly visit = new PageVisit();
 
   async ngOnInit(): Promise<void> {
     if (!this.signedIn.takeOrLeave()) return;
-    this.open(this.cache.getMap<Event>('eventInfo'));
+    this.open(this.cache.getMap('eventInfo'));
     this.listPlaces.set(await this.placeService.getPlaces());
   }
 
-  // Kept on the stack while the user went elsewhere by the bar, the page may come back for another
-  // event handed over by the feed's dialog: it starts over with that one.
+  // Another event may have been handed over by the feed's dialog meanwhile.
   ionViewWillEnter(): void {
-    this.inFront = true;
-    const handed = this.cache.getMap<Event>('eventInfo');
-    if (this.event && handed && handed !== this.event) this.open(handed);
+    const handed = this.visit.enter(this.event, this.cache.getMap('eventInfo'));
+    if (handed) this.open(handed);
   }
 
   ionViewWillLeave(): void {
-    this.inFront = false;
+    this.visit.leave();
   }
 
   ngOnDestroy(): void {
-    this.inFront = false;
     this.binding.unsubscribe();
   }
 
@@ -83,20 +80,20 @@ export class EventEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDe
     if (!event || this.eventInformations()) return;
     const failure = this.firstFailure(event);
     if (failure) {
-      this.notice.error('Ops...', failure);
+      this.notice.error(failure.title, failure.text);
       return;
     }
     this.eventInformations.set(true);
-    const session = this.session;
+    const run = this.visit.run;
     const answer = await this.eventService.putEvent(event);
     if (answer === undefined) {
       this.notice.error('Ops...', 'Não foi possível atualizar o evento, por favor tente novamente');
     } else {
       this.notice.success('Sucesso', 'O evento foi atualizado ');
     }
-    if (session !== this.session) return;
+    if (!this.visit.isCurrent(run)) return;
     // Saved, the page leads to the feed and its button stays inert until the page is gone.
-    if (answer !== undefined && this.inFront) this.nav.navigateBack(AppConfig.routes.feeds);
+    if (answer !== undefined && !this.visit.hasLeft) this.nav.navigateBack(AppConfig.routes.feeds);
     else this.eventInformations.set(false);
   }
 
@@ -105,7 +102,7 @@ export class EventEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDe
    * that does not parse leaves its picker empty, to be picked anew.
    */
   private open(event: Event | null | undefined): void {
-    this.session++;
+    this.visit.begin();
     this.binding.unsubscribe();
     this.binding = new Subscription();
     this.eventInformations.set(false);
@@ -121,16 +118,16 @@ export class EventEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDe
     this.form.set(this.boundForm(event, parsedDate(event.startDate), parsedDate(event.endDate)));
   }
 
-  private firstFailure(event: Event): string | null {
-    if (!event.title) return 'O titulo precisa ser preeenchido!';
-    if (!event.place) return 'O local precisa ser preeenchido!';
-    if (!event.headerTextTable) return 'O cabeçalho precisa ser preeenchido!';
-    if (!event.description) return 'A descrição precisa ser preeenchida!';
+  private firstFailure(event: Event): FailedCheck | null {
+    if (!event.title) return { title: 'Ops...', text: 'O titulo precisa ser preeenchido!' };
+    if (!event.place) return { title: 'Ops...', text: 'O local precisa ser preeenchido!' };
+    if (!event.headerTextTable) return { title: 'Ops...', text: 'O cabeçalho precisa ser preeenchido!' };
+    if (!event.description) return { title: 'Ops...', text: 'A descrição precisa ser preeenchida!' };
     // A date that does not parse shows as an empty picker, and counts as one.
-    if (!parsedDate(event.startDate)) return 'A data inicial precisa ser preeenchida!';
-    if (!parsedDate(event.endDate)) return 'A data final precisa ser preeenchida!';
+    if (!parsedDate(event.startDate)) return { title: 'Ops...', text: 'A data inicial precisa ser preeenchida!' };
+    if (!parsedDate(event.endDate)) return { title: 'Ops...', text: 'A data final precisa ser preeenchida!' };
     // Only the days count, those of UTC: a later time on the same day passes.
-    if (utcDay(event.startDate) > utcDay(event.endDate)) return 'A data inicial é maior do que a final';
+    if (utcDay(event.startDate) > utcDay(event.endDate)) return { title: 'Ops...', text: 'A data inicial é maior do que a final' };
     return null;
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
@@ -10,6 +10,7 @@ import { EventFieldsComponent } from '../components/event-fields/event-fields.co
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
 import { PhotoSlidesComponent } from '../components/photo-slides/photo-slides.component';
+import { PageVisit } from '../core/cache/page-visit';
 import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
@@ -21,6 +22,7 @@ import { EventService } from '../core/services/event/event.service';
 import { PictureUploader, UPLOAD_FAILED } from '../core/services/occurrence/picture-uploader.service';
 import { PlaceService } from '../core/services/place/place.service';
 import { NoticeService } from '../core/ui/notice.service';
+import { FailedCheck } from '../core/validation/failed-check';
 import { CreateEventDto } from './create-event.dto';
 import { ModalEventCreateConclusionComponent } from './modal-event-create-conclusion/modal-event-create-conclusion.component';
 
@@ -44,7 +46,7 @@ const OWN_URL = /^\/main\/(event|preview-camera\?url=event)$/;
   templateUrl: './event.page.html',
   styleUrls: ['../components/working-page.scss', './event.page.scss'],
 })
-export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
+export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly signedIn = inject(SignedInUserService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -63,12 +65,10 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestro
   protected readonly created = signal(false);
   protected readonly form = payloadForm<CreateEventDto>(CreateEventDto, BLANK_EVENT);
   private activeSlide = 0;
-  /** Counts the events begun on this page: what was started for an abandoned one no longer touches it. */
-  private session = 0;
+  /** A run per event begun on this page: what was started for an abandoned one no longer touches it. */
+  private readonly visit = new PageVisit();
   /** The user went elsewhere than this page's own camera trips: the event begun here is abandoned. */
   private abandoned = false;
-  /** Whether the page is in front: an answer that comes after the user left moves nobody. */
-  private inFront = true;
 
   constructor() {
     // Left by the bar, the page stays on the stack, and the menu's next "CRIAR EVENTO" brings it back.
@@ -87,7 +87,7 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestro
 
   // Each return from the camera adds its photo; without any photo there is no event to create.
   ionViewWillEnter(): void {
-    this.inFront = true;
+    this.visit.enter();
     if (this.abandoned) this.startOver();
     const photo = this.photos.take('event');
     if (photo) this.listImage.update((list) => [...list, photo]);
@@ -95,11 +95,7 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestro
   }
 
   ionViewWillLeave(): void {
-    this.inFront = false;
-  }
-
-  ngOnDestroy(): void {
-    this.inFront = false;
+    this.visit.leave();
   }
 
   protected addPhoto(): void {
@@ -128,14 +124,14 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestro
     userCreateId.setValue(user.id);
     const failure = this.firstFailure();
     if (failure) {
-      this.notice.error('Ops...', failure);
+      this.notice.error(failure.title, failure.text);
       return;
     }
     this.eventInformations.set(true);
-    const session = this.session;
+    const run = this.visit.run;
     const urls = await this.uploader.uploadAll(this.listImage());
     // Left while the photos went up: no event is created.
-    if (!this.stillHere(session)) return;
+    if (!this.stillHere(run)) return;
     if (!urls) {
       this.eventInformations.set(false);
       this.notice.error(UPLOAD_FAILED.title, UPLOAD_FAILED.text);
@@ -146,30 +142,30 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestro
     const event = await this.eventService.postEvent(this.form.payload());
     // An empty answer is still the server's yes: a second tap would create the event twice.
     const created = event !== false;
-    if (this.stillHere(session)) {
+    if (this.stillHere(run)) {
       this.eventInformations.set(false);
       this.created.set(created);
     }
     if (!created) return;
-    if (this.stillHere(session) && this.inFront) this.openConclusion();
+    if (this.stillHere(run) && !this.visit.hasLeft) this.openConclusion();
     // Sent before the user left, the event exists: the user is told so wherever they are.
     else this.notice.success('Sucesso', 'O evento foi criado com sucesso!');
   }
 
-  /** Whether the event begun as `session` is still the one on this page, the user not gone elsewhere. */
-  private stillHere(session: number): boolean {
-    return session === this.session && !this.abandoned;
+  /** Whether the event begun in `run` is still the one on this page, the user not gone elsewhere. */
+  private stillHere(run: number): boolean {
+    return this.visit.isCurrent(run) && !this.abandoned;
   }
 
-  private firstFailure(): string | null {
+  private firstFailure(): FailedCheck | null {
     const { title, place, headerTextTable, description, startDate, endDate } = this.form.getRawValue();
-    if (!title) return 'O titulo precisa ser preeenchido!';
-    if (!place) return 'O local precisa ser preeenchido!';
-    if (!headerTextTable) return 'O cabeçario precisa ser preeenchido!';
-    if (!description) return 'A descrição precisa ser preeenchida!';
-    if (!isDateValue(startDate)) return 'A data inicial precisa ser preeenchida!';
-    if (!isDateValue(endDate)) return 'A data final precisa ser preeenchida!';
-    if (startDate.getTime() > endDate.getTime()) return 'A data inicial é maior do que a final';
+    if (!title) return { title: 'Ops...', text: 'O titulo precisa ser preeenchido!' };
+    if (!place) return { title: 'Ops...', text: 'O local precisa ser preeenchido!' };
+    if (!headerTextTable) return { title: 'Ops...', text: 'O cabeçario precisa ser preeenchido!' };
+    if (!description) return { title: 'Ops...', text: 'A descrição precisa ser preeenchida!' };
+    if (!isDateValue(startDate)) return { title: 'Ops...', text: 'A data inicial precisa ser preeenchida!' };
+    if (!isDateValue(endDate)) return { title: 'Ops...', text: 'A data final precisa ser preeenchida!' };
+    if (startDate.getTime() > endDate.getTime()) return { title: 'Ops...', text: 'A data inicial é maior do que a final' };
     return null;
   }
 
@@ -190,7 +186,7 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestro
 
   /** A new event begins: no photo, no text, nothing under way. */
   private startOver(): void {
-    this.session++;
+    this.visit.begin();
     this.abandoned = false;
     this.listImage.set([]);
     this.activeSlide = 0;

@@ -2,7 +2,7 @@ import { AssociatedOccurrence } from '../core/models/associated-occurrence';
 import { Event } from '../core/models/event';
 import { Occurrence } from '../core/models/occurrence';
 import { Task } from '../core/models/task';
-import { currentEvents, endingTodayOrLater, latestFirst, searchFeed } from './feed-lists';
+import { currentEvents, endingTodayOrLater, latestFirst, occurrenceRows, searchFeed, withOtherAreas } from './feed-lists';
 
 const link = (name: string, isActive: unknown = true) => ({ isActive, userAssociated: { name } }) as unknown as AssociatedOccurrence;
 const occurrence = (id: number, title: string, links: AssociatedOccurrence[] = []) =>
@@ -67,5 +67,31 @@ describe('the feed\'s event lists', () => {
     const rows = [{ at: '2026-01-02' }, { at: '2026-03-01' }, { at: '2025-12-31' }];
     expect(latestFirst(rows, (row) => row.at)).toBe(rows);
     expect(rows.map((row) => row.at)).toEqual(['2026-03-01', '2026-01-02', '2025-12-31']);
+  });
+});
+
+describe('the feed\'s open occurrences', () => {
+  const rows = [occurrence(1, 'a'), occurrence(2, 'b')];
+  it.each([
+    ['a collaborator, a plain list', 'user', rows, [1, 2]],
+    ['a collaborator, a paged answer', 'user', { data: rows }, []],
+    ['a manager, a paged answer', 'manager', { data: rows }, [1, 2]],
+    ['an administrator, a plain list', 'admin', rows, []],
+    ['an administrator, a page without rows', 'admin', { data: null }, []],
+    ['no answer', 'manager', undefined, []],
+  ])('%s: %j', (_case, role, answer, ids) => {
+    expect(occurrenceRows(answer as never, role).map((row) => row.id)).toEqual(ids);
+  });
+
+  it('adds the other areas\' rows marked, and keeps a row in both lists once, as the other area\'s', () => {
+    const own = [occurrence(1, 'own'), occurrence(2, 'in both')];
+    const internal = [occurrence(2, 'in both, other area'), occurrence(3, 'other')];
+    const all = withOtherAreas(own, internal);
+    expect(all.map((row) => [row.id, row.fromOtherArea === true])).toEqual([
+      [1, false],
+      [2, true],
+      [3, true],
+    ]);
+    expect(all[1]).toBe(internal[0]);
   });
 });

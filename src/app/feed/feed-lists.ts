@@ -1,5 +1,6 @@
 import { Event } from '../core/models/event';
-import { Occurrence } from '../core/models/occurrence';
+import { Occurrence, OccurrenceList } from '../core/models/occurrence';
+import { pagedRows } from '../core/models/paged-list';
 import { Task } from '../core/models/task';
 import { utcDay } from '../core/helpers/utc-day';
 
@@ -9,6 +10,21 @@ export function latestFirst<T>(rows: T[], field: (row: T) => string | null | und
     const [x, y] = [field(a) ?? '', field(b) ?? ''];
     return x < y ? 1 : x > y ? -1 : 0;
   });
+}
+
+/** The rows of an occurrence read: a plain list for a collaborator, the page's `data` for the others. */
+export function occurrenceRows(answer: OccurrenceList | undefined, role: string): Occurrence[] {
+  if (role === 'user') return Array.isArray(answer) ? answer : [];
+  return pagedRows(answer) ?? [];
+}
+
+/**
+ * The own rows and those an internal client opened for other areas, the latter marked. A row in
+ * both lists is kept once, as the other area's: there it may not be edited or finished.
+ */
+export function withOtherAreas(own: Occurrence[], internal: Occurrence[]): Occurrence[] {
+  const others = new Set(internal.map((row) => row.id));
+  return [...own.filter((row) => !others.has(row.id)), ...internal.map((row) => Object.assign(row, { fromOtherArea: true }))];
 }
 
 /** The events shown as slides: active ones whose end, as a moment, falls on today's UTC date or later. */

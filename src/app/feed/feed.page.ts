@@ -18,69 +18,41 @@ import { SlideDirective, SlidesComponent } from '../components/slides/slides.com
 import { TaskCardComponent } from '../components/task-card/task-card.component';
 import { timetableAreaId } from '../components/timetable/timetable-area';
 import { CacheService } from '../core/cache/cache.service';
+import { PageVisit } from '../core/cache/page-visit';
 import { AppConfig } from '../core/config/app-config';
 import { delay } from '../core/helpers/common-utils';
 import { HelperService } from '../core/helpers/helper.service';
 import { baseUrlFromStored } from '../core/http/base-url';
 import { HttpAsyncService } from '../core/http/http-async.service';
-import { buildListQuery } from '../core/http/request-query';
+import { readWithListQuery } from '../core/http/request-query';
 import { MockService } from '../core/mock/mock.service';
 import { Area } from '../core/models/area';
 import { Event } from '../core/models/event';
-import { Occurrence, OccurrenceList } from '../core/models/occurrence';
+import { Occurrence } from '../core/models/occurrence';
+import { pagedRows } from '../core/models/paged-list';
 import { Task } from '../core/models/task';
+import { placeholderUser } from '../core/models/blank-user';
 import { User } from '../core/models/user';
 import { NotifyService } from '../core/notify/notify.service';
 import { NativeRuntime } from '../core/platform/native-runtime.service';
+import { isCollaborator } from '../core/rights/role-rights';
 import { AreaService } from '../core/services/area/area.service';
 import { EventScheduleService } from '../core/services/event-schedule/event-schedule.service';
 import { EventService } from '../core/services/event/event.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { TaskService } from '../core/services/task/task.service';
+import { SignOutService } from '../core/services/auth/sign-out.service';
 import { UserService } from '../core/services/user/user.service';
 import { StorageService } from '../core/storage/storage.service';
 import { NoticeService } from '../core/ui/notice.service';
 import { feedOccurrenceQuery, feedTaskQuery } from './feed-queries';
 import { utcDay } from '../core/helpers/utc-day';
-import { currentEvents, endingTodayOrLater, latestFirst, searchFeed } from './feed-lists';
+import { currentEvents, endingTodayOrLater, latestFirst, occurrenceRows, searchFeed, withOtherAreas } from './feed-lists';
 import { MeasuredRowsDirective } from './measured-rows.directive';
 import { RecordDatePipe } from '../components/record-date/record-date.pipe';
 
 const DEFAULT_PICTURE = 'assets/svgs/UI_quoral_tarsivo_perfil.svg';
 const FEED_URL = `/${AppConfig.routes.feeds}`;
-
-/** Who the page shows until the signed-in user has been read. */
-function placeholderUser(): User {
-  return {
-    id: 0,
-    email: '',
-    name: '',
-    isActive: true,
-    imagePerfil: '',
-    createdAt: '',
-    updatedAt: '',
-    permissions: '' as User['permissions'],
-    managerAreaId: 0,
-    userMemberId: 0,
-    userIcons: [''],
-    fcm: null,
-  } as User;
-}
-
-/** The rows of an occurrence read: a plain list for a collaborator, the page's `data` for the others. */
-function occurrenceRows(answer: OccurrenceList | undefined, role: string): Occurrence[] {
-  if (role === 'user') return Array.isArray(answer) ? answer : [];
-  return answer && !Array.isArray(answer) && Array.isArray(answer.data) ? answer.data : [];
-}
-
-/**
- * The own rows and those an internal client opened for other areas, the latter marked. A row in
- * both lists is kept once, as the other area's: there it may not be edited or finished.
- */
-function withOtherAreas(own: Occurrence[], internal: Occurrence[]): Occurrence[] {
-  const others = new Set(internal.map((row) => row.id));
-  return [...own.filter((row) => !others.has(row.id)), ...internal.map((row) => Object.assign(row, { fromOtherArea: true }))];
-}
 
 /**
  * The landing page after sign-in: current-event slides, the tabs of events, open occurrences and
@@ -126,13 +98,14 @@ export class FeedPage implements OnInit {
   private readonly notice = inject(NoticeService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
+  private readonly signOut = inject(SignOutService);
   private readonly dialogs = new AppDialogs();
 
   /** The record read at start, shared with the cache; none until it is read, or when the read failed. */
   private signedInUser: User | null = null;
   private destroyed = false;
   private signedOut = false;
-  private inFront = true;
+  private readonly visit = new PageVisit();
   private moving = false;
   private openingEvent = false;
 
@@ -147,16 +120,25 @@ export class FeedPage implements OnInit {
   protected readonly eventNow = signal<Event[] | undefined>(undefined);
   protected readonly isEventNow = signal(false);
   protected readonly listEvents = signal<Event[]>([]);
-  protected readonly eventNowShowList = signal<Event[]>([]);
   /** What "EVENTOS" showed at start: a cleared search shows it again. */
-  private eventsAtStart: Event[] = [];
+  private readonly eventsAtStart = signal<Event[]>([]);
   protected readonly listOpen = signal<Occurrence[]>([]);
-  protected readonly occurrenceShowList = signal<Occurrence[]>([]);
   protected readonly listTask = signal<Task[]>([]);
-  protected readonly listTaskShowList = signal<Task[]>([]);
   /** The drawer offers "HISTÓRICO" rather than "ATIVOS". */
   protected readonly history = signal(false);
   protected readonly input = signal('');
+  // The search text applies to whatever the lists hold, also to lists that arrive after it.
+  private readonly found = computed(() =>
+    searchFeed(this.input(), {
+      listOpen: this.listOpen(),
+      eventNow: this.eventNow(),
+      eventsAtStart: this.eventsAtStart(),
+      listTask: this.listTask(),
+    }),
+  );
+  protected readonly eventNowShowList = computed(() => this.found().events);
+  protected readonly occurrenceShowList = computed(() => this.found().occurrences);
+  protected readonly listTaskShowList = computed(() => this.found().tasks);
 
   protected readonly picture = computed(() => this.user().imagePerfil || DEFAULT_PICTURE);
   protected readonly isMocking = computed(() => this.user().isMocking === true);
@@ -175,7 +157,7 @@ export class FeedPage implements OnInit {
 
   /** The page is in front and no move away from it is under way: a wait may end in a move or a dialog. */
   private get shown(): boolean {
-    return this.inFront && !this.gone && this.router.getCurrentNavigation() === null && this.router.url.startsWith(FEED_URL);
+    return !this.visit.hasLeft && !this.gone && this.router.getCurrentNavigation() === null && this.router.url.startsWith(FEED_URL);
   }
 
   async ngOnInit(): Promise<void> {
@@ -199,12 +181,12 @@ export class FeedPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.inFront = true;
+    this.visit.enter();
     this.user.set(this.user());
   }
 
   ionViewWillLeave(): void {
-    this.inFront = false;
+    this.visit.leave();
   }
 
   async loadUrl(): Promise<void> {
@@ -218,25 +200,14 @@ export class FeedPage implements OnInit {
 
   async getTasks(): Promise<void> {
     const options = feedTaskQuery(this.user());
-    const query = options && buildListQuery(options).success;
-    if (!query) return;
-    const answer = await this.tasks.getTasks(query);
-    if (this.gone || !Array.isArray(answer?.data)) return;
-    this.listTask.set(answer.data);
-    this.listTaskShowList.set(answer.data);
+    const answer = options && (await readWithListQuery(options, (query) => this.tasks.getTasks(query)));
+    const rows = pagedRows(answer);
+    if (this.gone || !rows) return;
+    this.listTask.set(rows);
   }
 
   searchInput(text: string): void {
     this.input.set(text);
-    const found = searchFeed(text, {
-      listOpen: this.listOpen(),
-      eventNow: this.eventNow(),
-      eventsAtStart: this.eventsAtStart,
-      listTask: this.listTask(),
-    });
-    this.occurrenceShowList.set(found.occurrences);
-    this.eventNowShowList.set(found.events);
-    this.listTaskShowList.set(found.tasks);
   }
 
   slideChange(): void {
@@ -289,22 +260,12 @@ export class FeedPage implements OnInit {
     this.leaveByDrawer(AppConfig.routes.change);
   }
 
-  /** Signs out: the push token leaves the server (but a read-only administrator's), then the store and the cache are emptied. */
   async logout(): Promise<void> {
     if (this.signedOut) return;
     this.signedOut = true;
     this.showMenu.set(false);
     this.spin.set(true);
-    await this.notify.detach();
-    const user = this.signedInUser;
-    if (user && user.permissions !== 'adminview') {
-      user.fcm = '';
-      await this.users.modifyUser(user);
-    }
-    await delay(1000);
-    await this.users.logout();
-    this.cache.clear();
-    await this.nav.navigateBack(AppConfig.routes.login);
+    await this.signOut.run(this.signedInUser);
     this.spin.set(false);
   }
 
@@ -331,7 +292,7 @@ export class FeedPage implements OnInit {
   // Each step ends the start when the page was left or its user signed out meanwhile.
   private async loadLists(user: User): Promise<void> {
     if (this.runtime.isNative()) await this.registerPush(user);
-    this.history.set(user.permissions !== 'user');
+    this.history.set(!isCollaborator(user));
     const area = await this.areas.getArea(user.userMemberId);
     if (this.gone) return;
     this.areaResult.set(area);
@@ -349,21 +310,20 @@ export class FeedPage implements OnInit {
     if (this.gone) return;
     if (all) {
       this.listEvents.set(all);
-      this.showEvents(latestFirst(all, (event) => event.endDate));
+      this.eventsAtStart.set(latestFirst(all, (event) => event.endDate));
     }
     this.isEventNow.set(this.eventNow() !== undefined);
     this.isSkeleton.set(true);
     await this.loadOpenOccurrences(user);
     if (this.gone) return;
     this.cache.setMap('openOccurrences', this.listOpen());
-    if (this.eventNow()) this.cache.setMap('event', this.eventNow());
+    const eventNow = this.eventNow();
+    if (eventNow) this.cache.setMap('event', eventNow);
     const again = await this.events.getListEvents();
     if (this.gone) return;
     if (again && all) this.listEvents.set(endingTodayOrLater(again, utcDay(new Date())));
     this.isSkeleton.set(false);
     this.spin.set(false);
-    // A search typed while the lists were arriving applies to them.
-    if (this.input()) this.searchInput(this.input());
   }
 
   private async registerPush(user: User): Promise<void> {
@@ -377,46 +337,38 @@ export class FeedPage implements OnInit {
 
   private async loadOpenOccurrences(user: User): Promise<void> {
     const options = feedOccurrenceQuery(user);
-    const query = options && buildListQuery(options).success;
-    if (!query) return;
+    const rows = options && (await readWithListQuery(options, (query) => this.readOpenOccurrences(user, query)));
+    if (rows) this.showOpen(rows);
+  }
+
+  /** The open rows the role sees; nothing when an administrator's read failed. */
+  private async readOpenOccurrences(user: User, query: string): Promise<Occurrence[] | undefined> {
     const role = user.permissions;
     if (role === 'user' || role === 'manager') {
       const answer = role === 'user' ? await this.occurrences.getOccurrenceUser(query) : await this.occurrences.getOccurrence(query);
       const rows = occurrenceRows(answer, role);
       const internal = user.isInternalClient === true ? await this.occurrences.getInternalClienteOccurrences() : [];
-      this.showOpen(withOtherAreas(rows, internal));
-    } else {
-      const answer = await this.occurrences.getOccurrence(query);
-      if (answer) this.showOpen(occurrenceRows(answer, role));
+      return withOtherAreas(rows, internal);
     }
-  }
-
-  private showEvents(events: Event[]): void {
-    this.eventsAtStart = events;
-    this.eventNowShowList.set(events);
+    const answer = await this.occurrences.getOccurrence(query);
+    return answer ? occurrenceRows(answer, role) : undefined;
   }
 
   private showOpen(rows: Occurrence[]): void {
     if (this.gone) return;
-    latestFirst(rows, (row) => row.createdAt);
-    this.listOpen.set(rows);
-    this.occurrenceShowList.set(rows);
+    this.listOpen.set(latestFirst(rows, (row) => row.createdAt));
   }
 
   private async loadDemo(): Promise<void> {
     this.spin.set(false);
     this.history.set(true);
     const overlay = await this.helper.getLoadingPresented();
-    const occurrences = this.mock.getOccurrence();
-    this.listOpen.set(occurrences);
-    this.occurrenceShowList.set(occurrences);
-    const tasks = this.mock.getTask();
-    this.listTask.set(tasks);
-    this.listTaskShowList.set(tasks);
+    this.listOpen.set(this.mock.getOccurrence());
+    this.listTask.set(this.mock.getTask());
     const events = this.mock.getEvents();
     this.listEvents.set(events);
     this.eventNow.set(endingTodayOrLater(events, utcDay(new Date())));
-    this.showEvents(events);
+    this.eventsAtStart.set(events);
     this.isEventNow.set(true);
     await overlay.dismiss();
   }

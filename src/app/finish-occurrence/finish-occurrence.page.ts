@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent, IonFooter, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
@@ -9,6 +9,7 @@ import { NzSpinModule } from 'ng-zorro-antd/spin';
 import { SlideDirective, SlidesComponent } from '../components/slides/slides.component';
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import { CacheService } from '../core/cache/cache.service';
+import { PageVisit } from '../core/cache/page-visit';
 import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
@@ -42,7 +43,7 @@ const BLANK_FINISH = { endDescription: '', endImages: [], endDate: null, endUser
   templateUrl: './finish-occurrence.page.html',
   styleUrl: './finish-occurrence.page.scss',
 })
-export class FinishOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
+export class FinishOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly cache = inject(CacheService);
   private readonly signedIn = inject(SignedInUserService);
   private readonly photos = inject(PhotoHandOff);
@@ -59,14 +60,12 @@ export class FinishOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeav
   protected readonly finishInformations = signal(false);
   protected readonly isFinishOk = signal(false);
   protected readonly form = payloadForm(FinishOccurrenceDto, BLANK_FINISH);
-  /** Whether the page is in front: an answer that comes after the user left moves nobody. */
-  private inFront = false;
-  /** Counts the occurrences this page was opened for: a finish started for an earlier one stops. */
-  private session = 0;
+  /** A run per occurrence this page was opened for: a finish started for an earlier one stops. */
+  private readonly visit = new PageVisit();
 
   ngOnInit(): void {
     this.isFinishOk.set(false);
-    const content = this.cache.getMap<Occurrence>(CONTENT_KEY);
+    const content = this.cache.getMap(CONTENT_KEY);
     const user = this.signedIn.takeOrLeave();
     if (!user) return;
     if (!content) {
@@ -80,22 +79,15 @@ export class FinishOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeav
 
   ionViewWillEnter(): void {
     if (!this.content()) return;
-    this.inFront = true;
-    // Kept on the stack while the user went elsewhere by the bar, the page may come back for the
-    // finish of another occurrence: it starts over with that one.
-    const handed = this.cache.getMap<Occurrence>(CONTENT_KEY);
-    if (handed && handed !== this.content()) this.startOver(handed);
+    const handed = this.visit.enter(this.content(), this.cache.getMap(CONTENT_KEY));
+    if (handed) this.startOver(handed);
     const photo = this.photos.take('finish');
     if (photo) this.listImage.set([...this.listImage(), photo]);
     if (this.listImage().length === 0) this.leaveForFeed();
   }
 
   ionViewWillLeave(): void {
-    this.inFront = false;
-  }
-
-  ngOnDestroy(): void {
-    this.inFront = false;
+    this.visit.leave();
   }
 
   protected addPhoto(): void {
@@ -135,23 +127,23 @@ export class FinishOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeav
     status.setValue(OccurrenceStatus.FINISHED);
     this.finishInformations.set(true);
     // The page may start over for another occurrence while this finish runs: then it stops quietly.
-    const session = this.session;
+    const run = this.visit.run;
     const urls = await this.uploader.uploadAll(this.listImage());
-    if (session !== this.session) return;
+    if (!this.visit.isCurrent(run)) return;
     if (!urls) return this.release(UPLOAD_FAILED.title, UPLOAD_FAILED.text);
     endImages.setValue(urls);
     const answer = await this.occurrences.putOccurrenceFinish(content.id, this.form.payload());
     if (answer !== undefined) this.notice.success('Ocorrência', 'A ocorrência foi finalizada com sucesso!');
-    if (session !== this.session) return;
+    if (!this.visit.isCurrent(run)) return;
     if (answer === undefined) {
       return this.release('Ops...', 'Não foi possível finalizar a ocorrência no momento, tente mais tarde');
     }
     this.finishInformations.set(false);
-    if (this.inFront) this.leaveForFeed();
+    if (!this.visit.hasLeft) this.leaveForFeed();
   }
 
   private startOver(content: Occurrence): void {
-    this.session++;
+    this.visit.begin();
     this.content.set(content);
     this.listImage.set([]);
     this.currentIndex = 0;
@@ -168,7 +160,7 @@ export class FinishOccurrencePage implements OnInit, ViewWillEnter, ViewWillLeav
   }
 
   private leaveForFeed(): void {
-    this.inFront = false;
+    this.visit.leave();
     this.nav.navigateBack(AppConfig.routes.feeds);
   }
 }

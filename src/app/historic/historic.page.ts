@@ -7,12 +7,14 @@ import { UserHeaderComponent } from '../components/user-header/user-header.compo
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { HelperService } from '../core/helpers/helper.service';
-import { buildListQuery, SearchObject } from '../core/http/request-query';
+import { SearchObject, readWithListQuery } from '../core/http/request-query';
 import { MockService } from '../core/mock/mock.service';
 import { Area } from '../core/models/area';
 import { Occurrence } from '../core/models/occurrence';
 import { rowsOf } from '../core/models/paged-list';
 import { User } from '../core/models/user';
+import { seesEveryArea, worksWithinOwnArea } from '../core/rights/role-rights';
+import { activeAreasQuery } from '../core/services/area/active-areas-query';
 import { AreaService } from '../core/services/area/area.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { durationText } from './duration';
@@ -48,8 +50,8 @@ export class HistoricPage implements OnInit {
     const user = this.signedIn.takeOrLeave();
     if (!user) return;
     this.user = user;
-    const query = buildListQuery({ search: { isActive: true }, page: 1, limit: 500, resetCache: true });
-    this.listArea.set(query.success === undefined ? [] : await this.areas.getListAreas(query.success));
+    const areas = await readWithListQuery(activeAreasQuery(500), (query) => this.areas.getListAreas(query));
+    this.listArea.set(areas ?? []);
     await this.getOcurrences();
     this.selectArea(ALL_AREAS);
   }
@@ -81,8 +83,8 @@ export class HistoricPage implements OnInit {
     const overlay = await this.helper.getLoadingPresented();
     try {
       if (user.isMocking) return this.mock.getOccurrenceHistoric();
-      const query = buildListQuery({ search: search!, page: 1, limit: 250000, resetCache: true });
-      return query.success === undefined ? [] : rowsOf(await this.occurrences.getOccurrence(query.success));
+      const options = { search: search!, page: 1, limit: 250000, resetCache: true };
+      return rowsOf(await readWithListQuery(options, (query) => this.occurrences.getOccurrence(query)));
     } finally {
       await overlay.dismiss();
     }
@@ -91,8 +93,8 @@ export class HistoricPage implements OnInit {
   /** The rows a role reads: a manager its own area's, the administrators every area's; a collaborator none. */
   private searchFor(user: User): SearchObject | null {
     const finished = { eventId: null, endUserId: { $notnull: true } };
-    if (user.permissions === 'manager') return { isActive: true, areaId: user.managerAreaId, ...finished };
-    if (user.permissions === 'admin' || user.permissions === 'adminview') return { isActive: true, ...finished };
+    if (worksWithinOwnArea(user)) return { isActive: true, areaId: user.managerAreaId, ...finished };
+    if (seesEveryArea(user)) return { isActive: true, ...finished };
     return null;
   }
 }

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, NavController, ViewDidEnter, ViewWillLeave } from '@ionic/angular/standalone';
+import { PageVisit } from '../core/cache/page-visit';
 import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
 import { CameraFacility } from '../core/platform/camera-facility';
 import { NativeRuntime } from '../core/platform/native-runtime.service';
@@ -22,19 +23,20 @@ export class PreviewCameraPage implements ViewDidEnter, ViewWillLeave {
   private readonly camera = inject(CameraFacility);
   private readonly photos = inject(PhotoHandOff);
   private readonly notice = inject(NoticeService);
-  /** Counts entries and exits, so that a camera answer coming after the user left is dropped. */
-  private visit = 0;
   protected readonly corners = [0, 90, 180, 270];
+  /** A run per entry, so that a camera answer coming after the user left is dropped. */
+  private readonly visit = new PageVisit();
 
   ionViewDidEnter(): void {
-    void this.takePhoto(++this.visit);
+    this.visit.enter();
+    void this.takePhoto(this.visit.begin());
   }
 
   ionViewWillLeave(): void {
-    this.visit++;
+    this.visit.leave();
   }
 
-  private async takePhoto(visit: number): Promise<void> {
+  private async takePhoto(run: number): Promise<void> {
     const url = this.router.parseUrl(this.router.url).queryParamMap.get('url');
     if (!this.runtime.isNative()) {
       this.photos.leave(SAMPLE_PHOTO, url);
@@ -46,13 +48,13 @@ export class PreviewCameraPage implements ViewDidEnter, ViewWillLeave {
     try {
       photo = `data:image/jpeg;base64,${await this.camera.takePhoto()}`;
     } catch {
-      if (visit !== this.visit) return;
+      if (this.visit.hasLeft || !this.visit.isCurrent(run)) return;
       this.photos.markNone();
       this.notice.error('Erro', 'Não foi possivel carregar uma imagem');
       this.goToNextScreen(url);
       return;
     }
-    if (visit !== this.visit) return;
+    if (this.visit.hasLeft || !this.visit.isCurrent(run)) return;
     this.photos.leave(photo, url);
     this.goToNextScreen(url);
   }

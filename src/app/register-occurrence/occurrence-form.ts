@@ -1,13 +1,9 @@
 import { ClassConstructor } from 'class-transformer';
 import { PayloadFormGroup, payloadForm } from '../core/forms/payload-form';
+import { FailedCheck } from '../core/validation/failed-check';
 import { CreateOccurrenceDto, CreateOccurrenceForm } from './create-occurrence.dto';
 
 export type OccurrenceForm = PayloadFormGroup<CreateOccurrenceForm>;
-
-export interface CheckNotice {
-  title: string;
-  text: string;
-}
 
 /** The registration form; its controls' order is the order of the members in the creation body. */
 export function createOccurrenceForm(): OccurrenceForm {
@@ -36,7 +32,7 @@ export function createOccurrenceForm(): OccurrenceForm {
 }
 
 // Title, place and description by their rules (a text of blanks passes); area and priority by null only.
-const CHECKS: readonly [(form: OccurrenceForm, outSourced: boolean) => boolean, CheckNotice][] = [
+const CHECKS: readonly [(form: OccurrenceForm, outSourced: boolean) => boolean, FailedCheck][] = [
   [(form) => form.controls.title.invalid, { title: 'Ops...', text: 'O titulo precisa ser preeenchido!' }],
   [(form) => form.controls.place.invalid, { title: 'Ops...', text: 'O lugar precisa ser preeenchido!' }],
   [(form) => form.controls.description.invalid, { title: 'Ops...', text: 'A descrição precisa ser preeenchida!' }],
@@ -49,6 +45,6 @@ const CHECKS: readonly [(form: OccurrenceForm, outSourced: boolean) => boolean, 
 ];
 
 /** The notice of the first check that fails, in the fixed order; null when every check passes. */
-export function firstFailedCheck(form: OccurrenceForm, outSourced: boolean): CheckNotice | null {
+export function firstFailedCheck(form: OccurrenceForm, outSourced: boolean): FailedCheck | null {
   return CHECKS.find(([fails]) => fails(form, outSourced))?.[1] ?? null;
 }

@@ -7,26 +7,29 @@ import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
 import { NzDatePickerModule } from 'ng-zorro-antd/date-picker';
 import { NzIconModule } from 'ng-zorro-antd/icon';
 import { NzInputModule } from 'ng-zorro-antd/input';
-import { NzModalRef, NzModalService } from 'ng-zorro-antd/modal';
+import { NzModalRef } from 'ng-zorro-antd/modal';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { NzSpinModule } from 'ng-zorro-antd/spin';
+import { PageVisit } from '../core/cache/page-visit';
 import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
 import { AppConfig } from '../core/config/app-config';
-import { buildListQuery } from '../core/http/request-query';
+import { readWithListQuery } from '../core/http/request-query';
 import { Area } from '../core/models/area';
 import { Event } from '../core/models/event';
-import { Occurrence, OccurrenceList } from '../core/models/occurrence';
+import { Occurrence } from '../core/models/occurrence';
+import { rowsOf } from '../core/models/paged-list';
 import { Place } from '../core/models/place';
 import { User } from '../core/models/user';
+import { choosesOccurrenceArea, isCollaborator, occurrenceAreasFor } from '../core/rights/role-rights';
+import { activeAreasQuery } from '../core/services/area/active-areas-query';
 import { AreaService } from '../core/services/area/area.service';
 import { EventService } from '../core/services/event/event.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { PictureUploader, UPLOAD_FAILED } from '../core/services/occurrence/picture-uploader.service';
 import { PlaceService } from '../core/services/place/place.service';
 import { UserService } from '../core/services/user/user.service';
-import { nameDialog } from '../core/ui/dialog-name';
 import { NoticeService } from '../core/ui/notice.service';
-import { codeDialogOptions } from '../components/code-dialog';
+import { AppDialogs } from '../components/app-dialogs';
 import { SlideDirective, SlidesComponent } from '../components/slides/slides.component';
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import {
@@ -47,8 +50,7 @@ export const DUPLICATES_UNREAD = {
 };
 
 // Neither dialog closes but through its own buttons until a creation has failed: no mask tap, no Esc, no navigation.
-const STAYS_OPEN = { nzMaskClosable: false, nzKeyboard: false, nzCloseOnNavigation: false };
-const LOOK = { className: 'modal-occurrence', width: 'min(360px, calc(100vw - 24px))' };
+const LOOK = { width: 'min(360px, calc(100vw - 24px))', closing: 'ownControls' } as const;
 
 interface Prepared {
   duplicates: Occurrence[];
@@ -79,7 +81,7 @@ interface Prepared {
 })
 export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
   private readonly nav = inject(NavController);
-  private readonly modals = inject(NzModalService);
+  private readonly dialogs = new AppDialogs();
   private readonly users = inject(UserService);
   private readonly places = inject(PlaceService);
   private readonly areas = inject(AreaService);
@@ -89,10 +91,10 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
   private readonly creation = inject(OccurrenceCreation);
   private readonly photos = inject(PhotoHandOff);
   private readonly notice = inject(NoticeService);
-  /** Set once the page is gone: a late answer of the init or of a submission then acts on nothing. */
-  private destroyed = false;
   /** The closing dialog while it is open: no second one opens. */
   private dialog: NzModalRef | null = null;
+  /** Once the page is gone, a late answer of the init or of a submission acts on nothing. */
+  private readonly visit = new PageVisit();
 
   protected readonly user = signal<User | null>(null);
   protected readonly listPlaces = signal<Place[]>([]);
@@ -105,17 +107,11 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
   protected readonly priority = signal<string | null>(null);
   protected readonly form = createOccurrenceForm();
   /** The deadline and the outside company are for every role but "user", once the role is known. */
-  protected readonly managesDeadline = computed(() => {
-    const role = this.user()?.permissions;
-    return role !== undefined && role !== 'user';
-  });
+  protected readonly managesDeadline = computed(() => this.user() !== null && !isCollaborator(this.user()));
   protected readonly disabledDate = (day: Date): boolean => isBeforeToday(day);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.dialog?.close();
-    });
+    inject(DestroyRef).onDestroy(() => this.dialog?.close());
     const { priority, isOutSourced } = this.form.controls;
     priority.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.changePriority(value));
     isOutSourced.valueChanges.pipe(takeUntilDestroyed()).subscribe((ticked) => this.checkOutSourced.set(!!ticked));
@@ -125,7 +121,7 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
     // No place is chosen yet; set first, so that a choice made while the lists load stays.
     this.form.controls.place.setValue(null);
     const user = await this.users.getMe();
-    if (this.destroyed) return;
+    if (this.visit.hasLeft) return;
     if (!user) {
       this.notice.error('Usuário', 'Não foi possivel localizar o usuário, por favor tente mais tarde');
       this.nav.navigateBack(AppConfig.routes.feeds);
@@ -187,18 +183,14 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
     const prepared = await this.prepare(user);
     this.registerInformations.set(false);
     // Left meanwhile: nothing opens over wherever the user has gone.
-    if (!prepared || this.destroyed) return;
+    if (!prepared || this.visit.hasLeft) return;
     this.openDialog(prepared);
   }
 
   private async getAreas(user: User): Promise<void> {
-    if (user.permissions === 'admin' || user.isInternalClient) {
-      const query = buildListQuery({ search: { isActive: true }, page: 1, limit: 500, resetCache: true });
-      const areas = query.success === undefined ? [] : await this.areas.getListAreas(query.success);
-      const offered = user.isInternalClient
-        ? areas.filter((area) => area.availableForInternalClient === true || area.id === user.userMemberId)
-        : areas;
-      this.areaItem.set(offered);
+    if (choosesOccurrenceArea(user)) {
+      const areas = await readWithListQuery(activeAreasQuery(500), (query) => this.areas.getListAreas(query));
+      this.areaItem.set(occurrenceAreasFor(user, areas ?? []));
     } else {
       const own = await this.areas.getArea(user.userMemberId);
       this.areaItem.set(own ? [own] : []);
@@ -227,18 +219,16 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
 
   /** The active occurrences at the place, open or finished (at most 250); nothing when the read failed. */
   private async occurrencesAt(place: string, user: User | null): Promise<Occurrence[] | undefined> {
-    const query = buildListQuery({ search: { isActive: true, place }, page: 1, limit: 250, resetCache: true });
-    if (query.success === undefined) return undefined;
     // For the role "user" the server answers a plain list of what that user may see.
-    const answer =
-      user?.permissions === 'user'
-        ? await this.occurrences.getOccurrences(query.success)
-        : await this.occurrences.getOccurrence(query.success);
+    const answer = await readWithListQuery(
+      { search: { isActive: true, place }, page: 1, limit: 250, resetCache: true },
+      (query) => (isCollaborator(user) ? this.occurrences.getOccurrences(query) : this.occurrences.getOccurrence(query)),
+    );
     return answer === undefined ? undefined : rowsOf(answer);
   }
 
   private openDialog({ duplicates, areaIcon }: Prepared): void {
-    const create = () => this.creation.continue(this.form.payload(), () => dialog.close());
+    const create = () => this.creation.continue(this.form.payload(), () => dialog?.close());
     const attention: ModalOccurrenceAttentionData = {
       listOccurrences: duplicates,
       onClickContinue: create,
@@ -254,13 +244,11 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
         : this.openClosingDialog(ModalOccurrenceSuccessComponent, success, 'PARABÉNS!');
     this.dialog = dialog;
     // Closed after a failed creation: the form is there as typed, to be sent again.
-    dialog.afterClose.subscribe(() => (this.dialog = null));
+    dialog?.afterClose.subscribe(() => (this.dialog = null));
   }
 
-  private openClosingDialog<C, D>(content: Type<C>, data: D, name: string): NzModalRef<C> {
-    const dialog = this.modals.create({ ...codeDialogOptions(content, data, LOOK), ...STAYS_OPEN });
-    nameDialog(dialog, name);
-    return dialog;
+  private openClosingDialog<C, D>(content: Type<C>, data: D, name: string): NzModalRef<C> | null {
+    return this.dialogs.open(content, 'modal-occurrence', name, data, LOOK);
   }
 
   /** The attention dialog's cancel: the registration is dropped, as by the back arrow. */
@@ -268,9 +256,4 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
     this.dialog?.close();
     this.CloseRegister();
   }
-}
-
-function rowsOf(answer: OccurrenceList | null): Occurrence[] {
-  if (Array.isArray(answer)) return answer;
-  return Array.isArray(answer?.data) ? answer.data : [];
 }

@@ -7,6 +7,7 @@ import { AppConfig } from '../core/config/app-config';
 import { Area } from '../core/models/area';
 import { Occurrence } from '../core/models/occurrence';
 import { User } from '../core/models/user';
+import { isCollaborator } from '../core/rights/role-rights';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { GrowingListComponent } from '../components/growing-list/growing-list.component';
 import { OccurrenceFinishCardComponent } from '../components/occurrence-finish-card/occurrence-finish-card.component';
@@ -40,7 +41,7 @@ export class ReportUserPage implements OnInit {
   /** The very record under the cache key "user". */
   protected readonly user = signal<User | null>(null);
   /** Only a collaborator ("user") has this page's content and request. */
-  protected readonly isCollaborator = computed(() => this.user()?.permissions === 'user');
+  protected readonly isCollaborator = computed(() => isCollaborator(this.user()));
   protected readonly areaName = computed(() => this.user()?.userMember?.name?.toLocaleUpperCase('pt-BR') ?? '');
   protected readonly listFinish = signal<Occurrence[]>([]);
   protected readonly listOccurrences = signal<Occurrence[]>([]);
@@ -53,7 +54,7 @@ export class ReportUserPage implements OnInit {
     const user = this.signedIn.takeOrLeave();
     if (!user) return;
     this.user.set(user);
-    if (user.permissions !== 'user') return;
+    if (!isCollaborator(user)) return;
     const answer = await this.occurrences.getOccurrenceUserFinish();
     this.listFailed.set(!answer);
     const list = answer ?? [];

@@ -1,22 +1,26 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NzDatePickerModule } from 'ng-zorro-antd/date-picker';
 import { NzSwitchModule } from 'ng-zorro-antd/switch';
+import { PageVisit } from '../core/cache/page-visit';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { HelperService } from '../core/helpers/helper.service';
 import { localDay } from '../core/helpers/local-day';
 import { shortName } from '../core/helpers/short-name';
 import { utcDay } from '../core/helpers/utc-day';
-import { buildListQuery } from '../core/http/request-query';
+import { readWithListQuery } from '../core/http/request-query';
 import { MockService } from '../core/mock/mock.service';
 import { Area } from '../core/models/area';
 import { Occurrence } from '../core/models/occurrence';
+import { pagedRows } from '../core/models/paged-list';
 import { TaskProgress } from '../core/models/task-progress';
 import { User } from '../core/models/user';
+import { isCollaborator, seesEveryArea, worksAcrossAreas, worksWithinOwnArea } from '../core/rights/role-rights';
+import { activeAreasQuery } from '../core/services/area/active-areas-query';
 import { AreaService } from '../core/services/area/area.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { TaskService } from '../core/services/task/task.service';
@@ -90,7 +94,6 @@ export class ReportPage implements OnInit {
   private readonly areaService = inject(AreaService);
   private readonly occurrences = inject(OccurrenceService);
   private readonly tasks = inject(TaskService);
-  private left = false;
 
   protected readonly user = signal<User | null>(null);
   /** The user's own area; none in demo mode or when it cannot be read. */
@@ -116,10 +119,11 @@ export class ReportPage implements OnInit {
   protected readonly searching = signal(false);
 
   protected readonly role = computed(() => this.user()?.permissions);
-  protected readonly isManager = computed(() => this.role() === 'manager');
-  protected readonly showsResults = computed(() => this.user() !== null && this.role() !== 'user');
+  protected readonly isManager = computed(() => worksWithinOwnArea(this.user()));
+  protected readonly showsResults = computed(() => this.user() !== null && !isCollaborator(this.user()));
+  // In demo mode an administrator sees the totals only; a read-only administrator the areas too.
   protected readonly showsPerArea = computed(
-    () => (this.role() === 'admin' && this.user()?.isMocking !== true) || this.role() === 'adminview',
+    () => seesEveryArea(this.user()) && !(worksAcrossAreas(this.user()) && this.user()?.isMocking === true),
   );
   protected readonly overdueMode = computed(() => this.isOccurrenceReport() && this.isOverdue());
   protected readonly canSearch = computed(
@@ -154,10 +158,7 @@ export class ReportPage implements OnInit {
   );
 
   protected readonly disabledDate = (day: Date): boolean => isAfterToday(day);
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
-  }
+  private readonly visit = new PageVisit();
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave('Não foi possível localizar o usuário, por favor tente mais tarde');
@@ -210,19 +211,18 @@ export class ReportPage implements OnInit {
 
   /** The rows of a manager's own area; every row for the other roles. */
   private scoped(user: User, rows: Occurrence[]): Occurrence[] {
-    return user.permissions === 'manager' ? ofArea(rows, user.userMemberId) : rows;
+    return worksWithinOwnArea(user) ? ofArea(rows, user.userMemberId) : rows;
   }
 
   private async readAreas(user: User): Promise<void> {
     const own = (await this.areaService.getArea(user.userMemberId)) ?? null;
-    if (this.left) return;
+    if (this.visit.hasLeft) return;
     this.area.set(own);
-    const query = buildListQuery({ search: { isActive: true }, page: 1, limit: 250, resetCache: true });
-    const answer = query.success === undefined ? [] : await this.areaService.getAreas(query.success);
-    if (this.left) return;
-    const listed = 'data' in answer;
-    if (listed && user.permissions !== 'manager') {
-      this.areas.set(answer.data);
+    const answer = await readWithListQuery(activeAreasQuery(250), (query) => this.areaService.getAreas(query));
+    if (this.visit.hasLeft) return;
+    const listed = pagedRows(answer);
+    if (listed && !worksWithinOwnArea(user)) {
+      this.areas.set(listed);
       return;
     }
     this.areas.set(own ? [own] : []);
@@ -244,7 +244,7 @@ export class ReportPage implements OnInit {
 
   private async overdueSearch(user: User): Promise<void> {
     const answer = await this.occurrences.getOverdueOccurrences();
-    if (this.left) return;
+    if (this.visit.hasLeft) return;
     if (!answer) this.notice.error(READ_FAILED.title, READ_FAILED.overdue);
     this.listOverdueOccurrences.set(this.scoped(user, answer ?? []));
   }
@@ -255,24 +255,24 @@ export class ReportPage implements OnInit {
     const byBothDates = this.isSwitch();
     if (byBothDates) {
       const opened = await this.occurrences.getOccurrenceByFilter(from, to);
-      if (this.left) return;
+      if (this.visit.hasLeft) return;
       this.listOpen.set(opened ? this.scoped(user, opened) : null);
       const finished = await this.getFinishOccurrences(user, from, to);
-      if (this.left) return;
+      if (this.visit.hasLeft) return;
       const byFinishingDate = await this.occurrences.getOccurrenceByFilterEnd(from, to);
-      if (this.left) return;
+      if (this.visit.hasLeft) return;
       this.finishFailed.set(!finished || !byFinishingDate);
       this.listFinish.set(this.scoped(user, mergeFinished(finished ?? [], byFinishingDate ?? [])));
     } else {
       const byFinishingDate = await this.occurrences.getOccurrenceByFilterEnd(from, to);
-      if (this.left) return;
+      if (this.visit.hasLeft) return;
       this.finishFailed.set(!byFinishingDate);
       this.listFinish.set(this.scoped(user, [...(byFinishingDate ?? [])]));
     }
     const rows = byBothDates
       ? await this.tasks.getTasksByFilterDate(from, to)
       : await this.tasks.getFinishedTasksByFilterDate(from, to);
-    if (this.left) return;
+    if (this.visit.hasLeft) return;
     if (!rows) this.notice.error(READ_FAILED.title, READ_FAILED.tasks);
     this.listTasksFinish.set(rows ?? null);
   }
@@ -301,7 +301,7 @@ export class ReportPage implements OnInit {
     this.searching.set(true);
     const overlay = await this.helper.getLoadingPresented();
     try {
-      if (!this.left) await work();
+      if (!this.visit.hasLeft) await work();
     } finally {
       await overlay.dismiss();
       this.searching.set(false);

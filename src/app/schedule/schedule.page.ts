@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { NzInputModule } from 'ng-zorro-antd/input';
@@ -7,6 +7,7 @@ import { PageHeaderComponent } from '../components/page-header/page-header.compo
 import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
 import { PhotoSlidesComponent } from '../components/photo-slides/photo-slides.component';
 import { CacheService } from '../core/cache/cache.service';
+import { PageVisit } from '../core/cache/page-visit';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { parsedDate } from '../core/helpers/date-value';
@@ -30,7 +31,7 @@ interface ShownEvent {
   templateUrl: './schedule.page.html',
   styleUrls: ['../components/working-page.scss', './schedule.page.scss'],
 })
-export class SchedulePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
+export class SchedulePage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly signedIn = inject(SignedInUserService);
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
@@ -51,32 +52,23 @@ export class SchedulePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
   private user: User | null = null;
   /** The area link that a confirmation created before its timetable failed: a new try reuses it. */
   private eventAreaId: number | null = null;
-  /** Counts the events this page was opened for: a confirmation started for an earlier one no longer touches it. */
-  private session = 0;
-  /** Whether the page is in front: an answer that comes after the user left moves nobody. */
-  private inFront = true;
+  /** A run per event this page was opened for: a confirmation started for an earlier one no longer touches it. */
+  private readonly visit = new PageVisit();
 
   ngOnInit(): void {
     this.user = this.signedIn.takeOrLeave() ?? null;
     if (!this.user) return;
-    this.open(this.cache.getMap<Event>('eventInfo'));
+    this.open(this.cache.getMap('eventInfo'));
   }
 
-  // Kept on the stack while the user went elsewhere by the bar, the page may come back for another
-  // event handed over by the feed's dialog: it starts over with that one.
+  // Another event may have been handed over by the feed's dialog meanwhile.
   ionViewWillEnter(): void {
-    this.inFront = true;
-    const shown = this.eventItem()?.event;
-    const handed = this.cache.getMap<Event>('eventInfo');
-    if (shown && handed && handed !== shown) this.open(handed);
+    const handed = this.visit.enter(this.eventItem()?.event, this.cache.getMap('eventInfo'));
+    if (handed) this.open(handed);
   }
 
   ionViewWillLeave(): void {
-    this.inFront = false;
-  }
-
-  ngOnDestroy(): void {
-    this.inFront = false;
+    this.visit.leave();
   }
 
   protected addListSchedule(): void {
@@ -106,14 +98,14 @@ export class SchedulePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
       return;
     }
     // Started, a confirmation ends for its own event, even if the page has started over for another.
-    const session = this.session;
+    const run = this.visit.run;
     const eventAreaId = this.eventAreaId ?? (await this.postAreaLink(this.user, shown.event));
-    if (session === this.session) this.eventAreaId = eventAreaId;
+    if (this.visit.isCurrent(run)) this.eventAreaId = eventAreaId;
     const saved = eventAreaId === null ? undefined : await this.schedules.postSchedule({ description, title, eventAreaId });
     if (saved === undefined) this.notice.error('Horários', 'Não foi possível salvar os horários, por favor tente novamente');
-    if (session !== this.session) return;
+    if (!this.visit.isCurrent(run)) return;
     // Saved, the page leads to the feed and its button stays inert until the page is gone.
-    if (saved !== undefined && this.inFront) this.nav.navigateBack(AppConfig.routes.feeds);
+    if (saved !== undefined && !this.visit.hasLeft) this.nav.navigateBack(AppConfig.routes.feeds);
     else this.isLoading.set(false);
   }
 
@@ -124,7 +116,7 @@ export class SchedulePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
 
   /** Shows the event handed over, with no row yet; without one, back to the feed. */
   private open(event: Event | null | undefined): void {
-    this.session++;
+    this.visit.begin();
     this.eventAreaId = null;
     this.rows.set({ title: [], description: [] });
     this.title.set('');

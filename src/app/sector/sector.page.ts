@@ -10,7 +10,10 @@ import { AppConfig } from '../core/config/app-config';
 import { HelperService } from '../core/helpers/helper.service';
 import { readWithListQuery } from '../core/http/request-query';
 import { Area } from '../core/models/area';
+import { pagedRows } from '../core/models/paged-list';
 import { User } from '../core/models/user';
+import { isReadOnlyAdmin } from '../core/rights/role-rights';
+import { activeAreasQuery } from '../core/services/area/active-areas-query';
 import { AreaService } from '../core/services/area/area.service';
 import { UserService } from '../core/services/user/user.service';
 import { areaColor } from '../core/ui/area-color';
@@ -45,7 +48,7 @@ export class SectorPage implements OnInit {
   protected readonly userCount = signal<User[]>([]);
   protected readonly areasFailed = signal(false);
   protected readonly usersFailed = signal(false);
-  protected readonly isReadOnly = computed(() => this.user()?.permissions === 'adminview');
+  protected readonly isReadOnly = computed(() => isReadOnlyAdmin(this.user()));
   protected readonly rows = computed<SectorRow[]>(() =>
     this.listAreas().map((area) => ({
       area,
@@ -81,7 +84,7 @@ export class SectorPage implements OnInit {
         contentUser: members,
         onClickClose: () => dialog?.destroy(),
         onClickFinish: () => this.finishIn(dialog),
-        onDeleted: (deleted) => this.listAreas.update((rows) => rows.filter((row) => row.id !== deleted.id)),
+        onChanged: (changed) => this.putInList(changed),
       },
     );
   }
@@ -96,18 +99,25 @@ export class SectorPage implements OnInit {
     );
   }
 
+  /** A changed area takes its row's place; a deleted one leaves the list. */
+  private putInList(area: Area): void {
+    this.listAreas.update((rows) =>
+      area.isActive === false
+        ? rows.filter((row) => row.id !== area.id)
+        : rows.map((row) => (row.id === area.id ? area : row)),
+    );
+  }
+
   private finishIn(dialog: NzModalRef | null): void {
     dialog?.destroy();
     this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
   private async readAreas(): Promise<void> {
-    const answer = await readWithListQuery(
-      { search: { isActive: true }, join: [{ field: 'manager' }], page: 1, limit: 25, resetCache: true },
-      (query) => this.areaService.getAreasByJoin(query),
-    );
-    this.areasFailed.set(!Array.isArray(answer?.data));
-    this.listAreas.set(answer?.data ?? []);
+    const answer = await readWithListQuery(activeAreasQuery(25, 'manager'), (query) => this.areaService.getAreasByJoin(query));
+    const areas = pagedRows(answer);
+    this.areasFailed.set(areas === undefined);
+    this.listAreas.set(areas ?? []);
   }
 
   private async readCollaborators(): Promise<void> {
@@ -115,7 +125,8 @@ export class SectorPage implements OnInit {
       { search: { isActive: true, roles: 'user' }, page: 1, limit: 25, resetCache: true },
       (query) => this.users.getUsers(query),
     );
-    this.usersFailed.set(!Array.isArray(answer?.data));
-    this.userCount.set(answer?.data ?? []);
+    const users = pagedRows(answer);
+    this.usersFailed.set(users === undefined);
+    this.userCount.set(users ?? []);
   }
 }

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzIconModule } from 'ng-zorro-antd/icon';
 import { NzTabsModule } from 'ng-zorro-antd/tabs';
@@ -7,15 +7,18 @@ import { FallbackSrcDirective } from '../components/fallback-src/fallback-src.di
 import { OccurrenceFinishCardComponent } from '../components/occurrence-finish-card/occurrence-finish-card.component';
 import { UserHeaderComponent } from '../components/user-header/user-header.component';
 import { CacheService } from '../core/cache/cache.service';
+import { PageVisit } from '../core/cache/page-visit';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { delay } from '../core/helpers/common-utils';
 import { HelperService } from '../core/helpers/helper.service';
-import { buildListQuery, ListQueryOptions, SearchObject } from '../core/http/request-query';
+import { ListQueryOptions, SearchObject, readWithListQuery } from '../core/http/request-query';
 import { Area } from '../core/models/area';
 import { Occurrence } from '../core/models/occurrence';
 import { rowsOf } from '../core/models/paged-list';
 import { User } from '../core/models/user';
+import { seesEveryArea, worksWithinOwnArea } from '../core/rights/role-rights';
+import { activeAreasQuery } from '../core/services/area/active-areas-query';
 import { AreaService } from '../core/services/area/area.service';
 import { OccurrenceService } from '../core/services/occurrence/occurrence.service';
 import { byLatestEnd, finishedToday, monthKeys, ofAreaGroup, whatMonthIsIt, withCollaborator } from './finished-lists';
@@ -49,7 +52,6 @@ export class ShowFinishedPage implements OnInit {
   private readonly areas = inject(AreaService);
   private readonly occurrences = inject(OccurrenceService);
   private readonly helper = inject(HelperService);
-  private left = false;
 
   protected readonly defaultAvatar = DEFAULT_AVATAR;
   protected readonly defaultIcon = DEFAULT_ICON;
@@ -69,7 +71,8 @@ export class ShowFinishedPage implements OnInit {
   protected readonly monthsFailed = signal(false);
   protected readonly inputOpen = signal('');
   protected readonly input = signal('');
-  protected readonly groupsByArea = computed(() => ['admin', 'adminview'].includes(this.user()?.permissions ?? ''));
+  protected readonly groupsByArea = computed(() => seesEveryArea(this.user()));
+  protected readonly ownAreaOnly = computed(() => worksWithinOwnArea(this.user()));
   /** The administrators' groups of today: each area with the shown occurrences of its group. */
   protected readonly areaGroups = computed(() =>
     this.listAreas()
@@ -82,23 +85,20 @@ export class ShowFinishedPage implements OnInit {
       occurrences: this.occurrenceShowList().filter((occurrence) => whatMonthIsIt(occurrence) === month),
     })),
   );
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
-  }
+  private readonly visit = new PageVisit();
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave();
-    const area = this.cache.getMap<Area>('areaUser') ?? null;
+    const area = this.cache.getMap('areaUser') ?? null;
     if (!user) return;
     this.user.set(user);
     this.area.set(area);
-    const areas = buildListQuery({ search: { isActive: true }, page: 1, limit: 500, resetCache: true });
-    this.listAreas.set(areas.success === undefined ? [] : await this.areas.getListAreas(areas.success));
-    if (this.left) return;
+    const areas = await readWithListQuery(activeAreasQuery(500), (query) => this.areas.getListAreas(query));
+    this.listAreas.set(areas ?? []);
+    if (this.visit.hasLeft) return;
 
     const today = await this.read({ search: FINISHED, join: [{ field: 'startUser' }, { field: 'area' }] });
-    if (this.left) return;
+    if (this.visit.hasLeft) return;
     if (!today) {
       this.todayFailed.set(true);
       this.monthsFailed.set(true);
@@ -107,7 +107,7 @@ export class ShowFinishedPage implements OnInit {
     if (!today.length) return;
     this.isLoading.set(true);
     let open = finishedToday(today, new Date());
-    if (user.permissions === 'manager') {
+    if (worksWithinOwnArea(user)) {
       // Without the feed's record of the area, the area the manager runs stands in for it.
       const areaId = area?.id ?? user.managerAreaId;
       open = open.filter((occurrence) => occurrence.areaId === areaId);
@@ -152,15 +152,15 @@ export class ShowFinishedPage implements OnInit {
 
   /** One page of the finished occurrences under a loading overlay; nothing when the read failed. */
   private async read(options: Pick<ListQueryOptions, 'search' | 'join'>): Promise<Occurrence[] | undefined> {
-    const query = buildListQuery({ ...options, page: 1, limit: 25000, resetCache: true });
-    if (query.success === undefined) return undefined;
-    const overlay = await this.helper.getLoadingPresented();
-    try {
-      const answer = await this.occurrences.getOccurrence(query.success);
-      return answer === undefined ? undefined : rowsOf(answer);
-    } finally {
-      await overlay.dismiss();
-    }
+    return readWithListQuery({ ...options, page: 1, limit: 25000, resetCache: true }, async (query) => {
+      const overlay = await this.helper.getLoadingPresented();
+      try {
+        const answer = await this.occurrences.getOccurrence(query);
+        return answer === undefined ? undefined : rowsOf(answer);
+      } finally {
+        await overlay.dismiss();
+      }
+    });
   }
 
   private showFinished(rows: Occurrence[] | undefined): void {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
@@ -12,19 +12,23 @@ import { PageHeaderComponent } from '../components/page-header/page-header.compo
 import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
 import { TaskFieldsComponent } from '../components/task-fields/task-fields.component';
 import { CacheService } from '../core/cache/cache.service';
+import { PageVisit } from '../core/cache/page-visit';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { delay } from '../core/helpers/common-utils';
 import { localDay } from '../core/helpers/local-day';
-import { buildListQuery } from '../core/http/request-query';
+import { readWithListQuery } from '../core/http/request-query';
 import { Area } from '../core/models/area';
 import { blankUser } from '../core/models/blank-user';
+import { pagedRows } from '../core/models/paged-list';
 import { Place } from '../core/models/place';
 import { Task } from '../core/models/task';
 import { User } from '../core/models/user';
+import { canEditAsManager, worksAcrossAreas } from '../core/rights/role-rights';
 import { PlaceService } from '../core/services/place/place.service';
 import { TaskService } from '../core/services/task/task.service';
 import { NoticeService } from '../core/ui/notice.service';
+import { FailedCheck } from '../core/validation/failed-check';
 
 /** A manager or an administrator changes one task, or deletes it (a soft delete). */
 @Component({
@@ -45,7 +49,7 @@ import { NoticeService } from '../core/ui/notice.service';
   templateUrl: './task-edit.page.html',
   styleUrls: ['../components/working-page.scss', './task-edit.page.scss'],
 })
-export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
+export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly signedIn = inject(SignedInUserService);
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
@@ -58,6 +62,11 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
   protected readonly description = signal('');
   protected readonly place = signal<string | null>(null);
   protected readonly areaTaskId = signal<number | null>(null);
+  protected readonly choosesArea = computed(() => worksAcrossAreas(this.user()));
+  /** A manager picks among its area's users; an administrator once it has chosen the area. */
+  protected readonly choosesResponsible = computed(
+    () => canEditAsManager(this.user()) && (!this.choosesArea() || (this.areaTaskId() ?? 0) > 0),
+  );
   protected readonly responsibleId = signal<number | null>(null);
   protected readonly areaItem = signal<Area[]>([]);
   protected readonly userItem = signal<User[]>([]);
@@ -77,32 +86,24 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
   private content: Task | null = null;
   /** Counts the users reads, so that only the answer for the area chosen last is kept. */
   private usersRead = 0;
-  /** Counts the tasks this page was opened for: what was started for an earlier one no longer touches it. */
-  private session = 0;
-  /** Whether the page is in front: an answer that comes after the user left moves nobody. */
-  private inFront = true;
+  /** A run per task this page was opened for: what was started for an earlier one no longer touches it. */
+  private readonly visit = new PageVisit();
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave();
     if (!user) return;
     this.user.set(user);
-    await this.open(this.cache.getMap<Task>('taskedit'));
+    await this.open(this.cache.getMap('taskedit'));
   }
 
-  // Kept on the stack while the user went elsewhere by the bar, the page may come back for another
-  // task handed over by a card: it starts over with that one.
+  // Another task may have been handed over by a card meanwhile.
   ionViewWillEnter(): void {
-    this.inFront = true;
-    const handed = this.cache.getMap<Task>('taskedit');
-    if (this.content && handed && handed !== this.content) void this.open(handed);
+    const handed = this.visit.enter(this.content, this.cache.getMap('taskedit'));
+    if (handed) void this.open(handed);
   }
 
   ionViewWillLeave(): void {
-    this.inFront = false;
-  }
-
-  ngOnDestroy(): void {
-    this.inFront = false;
+    this.visit.leave();
   }
 
   protected changeArea(areaId: number | null): void {
@@ -117,39 +118,36 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
       this.userItem.set([]);
       return;
     }
-    const query = buildListQuery({
-      search: { isActive: true, roles: { $ne: 'manager' }, userMemberId: areaId },
-      page: 1,
-      limit: 500,
-      resetCache: true,
-    });
-    const answer = query.success === undefined ? undefined : await this.taskService.getUsers(query.success);
-    if (read === this.usersRead) this.userItem.set(Array.isArray(answer?.data) ? answer.data : []);
+    const answer = await readWithListQuery(
+      { search: { isActive: true, roles: { $ne: 'manager' }, userMemberId: areaId }, page: 1, limit: 500, resetCache: true },
+      (query) => this.taskService.getUsers(query),
+    );
+    if (read === this.usersRead) this.userItem.set(pagedRows(answer) ?? []);
   }
 
   protected async modifyTask(): Promise<void> {
     const user = this.user();
     if (!user || this.deleting()) return;
-    const areaTaskId = user.permissions === 'admin' ? this.areaTaskId() : Number(user.userMemberId);
+    const areaTaskId = worksAcrossAreas(user) ? this.areaTaskId() : Number(user.userMemberId);
     const failure = this.firstFailure(user, areaTaskId);
     if (failure) {
-      this.notice.error(failure[0], failure[1]);
+      this.notice.error(failure.title, failure.text);
       return;
     }
     if (this.edited() || !this.content) return;
     this.edited.set(true);
-    const session = this.session;
+    const run = this.visit.run;
     this.saving = true;
     const answer = await this.taskService.modifyTask(this.changed(user, areaTaskId), this.content.id!);
-    if (session === this.session) this.saving = false;
+    if (this.visit.isCurrent(run)) this.saving = false;
     if (answer === undefined) {
       this.notice.error('Tarefa', 'Não foi possível atualizar a tarefa no momento, por favor tente mais tarde');
-      if (session === this.session) this.edited.set(false);
+      if (this.visit.isCurrent(run)) this.edited.set(false);
       return;
     }
     this.notice.success('Sucesso', 'A tarefa foi alterada com sucesso!');
     await delay(1000);
-    if (this.inFront && session === this.session) this.nav.navigateBack(AppConfig.routes.feeds);
+    if (!this.visit.hasLeft && this.visit.isCurrent(run)) this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
   protected deleteTask(): void {
@@ -169,7 +167,7 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
     if (this.edited() || this.deleting() || !task) return;
     this.showModalConfirm.set(false);
     this.deleting.set(true);
-    const session = this.session;
+    const run = this.visit.run;
     const wasActive = task.isActive;
     task.isActive = false;
     const answer = await this.taskService.modifyTask(task, task.id!);
@@ -177,11 +175,11 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
       // The feed holds the same record: it must not show the task as deleted.
       task.isActive = wasActive;
       this.notice.error('Tarefa', 'Não foi possível deletar a tarefa no momento, por favor tente mais tarde');
-      if (session === this.session) this.deleting.set(false);
+      if (this.visit.isCurrent(run)) this.deleting.set(false);
       return;
     }
     this.notice.success('Sucesso', 'Tarefa deletada com sucesso!');
-    if (this.inFront && session === this.session) this.nav.navigateBack(AppConfig.routes.feeds);
+    if (!this.visit.hasLeft && this.visit.isCurrent(run)) this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
   protected backProfile(): void {
@@ -189,12 +187,12 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
     this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
-  private firstFailure(user: User, areaTaskId: number | null): [string, string] | null {
-    if (!this.title()) return ['Título', 'O título não pode estar vazio'];
-    if (!this.description()) return ['Descrição', 'O descrição não pode estar vazio'];
-    if (user.permissions === 'admin' && areaTaskId == null) return ['Área', 'É necessario relacionar uma área'];
-    if (this.responsibleId() == null) return ['Usuário', 'É necessario relacionar a usuário'];
-    if (this.repeats() && this.dates() == null) return ['Data', 'É necessario ter uma data relacionada'];
+  private firstFailure(user: User, areaTaskId: number | null): FailedCheck | null {
+    if (!this.title()) return { title: 'Título', text: 'O título não pode estar vazio' };
+    if (!this.description()) return { title: 'Descrição', text: 'O descrição não pode estar vazio' };
+    if (worksAcrossAreas(user) && areaTaskId == null) return { title: 'Área', text: 'É necessario relacionar uma área' };
+    if (this.responsibleId() == null) return { title: 'Usuário', text: 'É necessario relacionar a usuário' };
+    if (this.repeats() && this.dates() == null) return { title: 'Data', text: 'É necessario ter uma data relacionada' };
     return null;
   }
 
@@ -224,7 +222,7 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
    * feed. A repeat day that does not parse is left out.
    */
   private async open(content: Task | null | undefined): Promise<void> {
-    const session = ++this.session;
+    const run = this.visit.begin();
     if (!content || typeof content.id !== 'number') {
       this.content = null;
       this.notice.error('Tarefa', 'Não foi possivel carregar a tarefa, por favor tente mais tarde');
@@ -244,23 +242,17 @@ export class TaskEditPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDes
     this.areaTaskId.set(null);
     this.responsibleId.set(null);
     this.userItem.set([]);
-    const areas = await this.getAreas();
-    if (session !== this.session) return;
+    const areas = await this.taskService.getActiveAreas();
+    if (!this.visit.isCurrent(run)) return;
     if (areas) this.areaItem.set(areas);
     const places = await this.placeService.getPlaces();
-    if (session !== this.session) return;
+    if (!this.visit.isCurrent(run)) return;
     this.listPlaces.set(places);
     // A task whose area is no longer active keeps no area: an administrator chooses one anew.
     const area = this.areaItem().find((item) => item.id === content.areaTaskId);
     this.areaTaskId.set(area?.id ?? null);
     await this.getUsersAreas(area?.id ?? content.areaTaskId);
-    if (session !== this.session) return;
+    if (!this.visit.isCurrent(run)) return;
     this.responsibleId.set(this.userItem().find((item) => item.id === content.responsibleId)?.id ?? null);
-  }
-
-  /** The active areas; null when they could not be read. */
-  private async getAreas(): Promise<Area[] | null> {
-    const areas = await this.taskService.getAreas();
-    return Array.isArray(areas) ? areas.filter((area) => area.isActive) : null;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent, NavController, ViewWillEnter } from '@ionic/angular/standalone';
@@ -10,25 +10,24 @@ import { MultiDayCalendarComponent } from '../components/multi-day-calendar/mult
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { SubmitFooterComponent } from '../components/submit-footer/submit-footer.component';
 import { TaskFieldsComponent } from '../components/task-fields/task-fields.component';
+import { PageVisit } from '../core/cache/page-visit';
 import { PhotoHandOff } from '../core/cache/photo-hand-off.service';
 import { SignedInUserService } from '../core/cache/signed-in-user.service';
 import { AppConfig } from '../core/config/app-config';
 import { localDay } from '../core/helpers/local-day';
-import { buildListQuery, ListQueryOptions } from '../core/http/request-query';
+import { ListQueryOptions, readWithListQuery } from '../core/http/request-query';
 import { Area } from '../core/models/area';
 import { blankUser } from '../core/models/blank-user';
+import { pagedRows } from '../core/models/paged-list';
 import { Place } from '../core/models/place';
 import { Task } from '../core/models/task';
 import { User } from '../core/models/user';
+import { canEditAsManager, worksAcrossAreas } from '../core/rights/role-rights';
 import { PictureUploader, UPLOAD_FAILED } from '../core/services/occurrence/picture-uploader.service';
 import { PlaceService } from '../core/services/place/place.service';
 import { TaskService } from '../core/services/task/task.service';
 import { NoticeService } from '../core/ui/notice.service';
-
-interface Failure {
-  title: string;
-  text: string;
-}
+import { FailedCheck } from '../core/validation/failed-check';
 
 /** A manager or an administrator hands one task, with its photo, to one or more collaborators. */
 @Component({
@@ -48,7 +47,7 @@ interface Failure {
   templateUrl: './task.page.html',
   styleUrls: ['../components/working-page.scss', './task.page.scss'],
 })
-export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
+export class TaskPage implements OnInit, ViewWillEnter {
   private readonly signedIn = inject(SignedInUserService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -76,19 +75,21 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
   protected readonly isLoading = signal(false);
   /** The users a manager, or an administrator who chose an area, may pick; null hides the row. */
   protected readonly collaborators = computed(() => {
-    const role = this.user()?.permissions;
-    if (role === 'manager') return this.userItem();
-    return role === 'admin' && this.areaTaskId() ? this.listbyFilter() : null;
+    const user = this.user();
+    if (!canEditAsManager(user)) return null;
+    if (!worksAcrossAreas(user)) return this.userItem();
+    return this.areaTaskId() ? this.listbyFilter() : null;
   });
-  private left = false;
+  protected readonly choosesArea = computed(() => worksAcrossAreas(this.user()));
+  private readonly visit = new PageVisit();
 
   async ngOnInit(): Promise<void> {
     const user = this.signedIn.takeOrLeave();
     if (!user) return;
     this.user.set(user);
-    if (user.permissions === 'admin') await this.getUsersAreas();
+    if (worksAcrossAreas(user)) await this.getUsersAreas();
     await this.getAreas();
-    if (user.permissions !== 'admin') await this.getUsers(user);
+    if (!worksAcrossAreas(user)) await this.getUsers(user);
     this.listPlaces.set(await this.placeService.getPlaces());
   }
 
@@ -96,10 +97,6 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
   ionViewWillEnter(): void {
     const photo = this.photos.take('task');
     if (photo) this.imageOccurrence.set(photo);
-  }
-
-  ngOnDestroy(): void {
-    this.left = true;
   }
 
   protected addPhoto(): void {
@@ -126,7 +123,7 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
     const user = this.user();
     if (!user || this.isLoading()) return;
     this.isLoading.set(true);
-    const failure = this.firstFailure(user);
+    const failure = this.firstFailedCheck(user);
     if (failure) {
       this.stop(failure);
       return;
@@ -144,11 +141,11 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
     this.photos.clear();
     this.notice.success('Sucesso', 'A tarefa foi criada com sucesso!');
     // Created, the page leads to the feed and its button stays inert until the page is gone.
-    if (!this.left) this.nav.navigateBack(AppConfig.routes.feeds);
+    if (!this.visit.hasLeft) this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
   /** The checks in their order; the photo, which the task needs, is checked last. */
-  private firstFailure(user: User): Failure | null {
+  private firstFailedCheck(user: User): FailedCheck | null {
     if (this.checkBoxTimeTask() && !this.dates()?.length) {
       return { title: 'Data', text: 'O campo de data não pode estar vazio' };
     }
@@ -158,14 +155,14 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
     if (!this.listUser()?.length) {
       return { title: 'Colaboradores', text: 'O campo colaboradores não pode estar vazio' };
     }
-    if (user.permissions === 'admin' && !this.areaTaskId()) {
+    if (worksAcrossAreas(user) && !this.areaTaskId()) {
       return { title: 'Area', text: 'É necessario relacionar uma area' };
     }
     if (!this.imageOccurrence()) return { title: 'Foto', text: 'É necessário adicionar uma foto da tarefa' };
     return null;
   }
 
-  private stop(failure: Failure): void {
+  private stop(failure: FailedCheck): void {
     this.notice.error(failure.title, failure.text);
     this.isLoading.set(false);
   }
@@ -174,7 +171,7 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
   private batch(user: User, image: string): Task[] {
     const days = this.checkBoxTimeTask() ? this.dates() : null;
     // An administrator's area goes as the select holds it, a text of digits; the manager's own as a number.
-    const areaTaskId = (user.permissions === 'admin' ? this.areaTaskId() : Number(user.userMemberId)) as number;
+    const areaTaskId = (worksAcrossAreas(user) ? this.areaTaskId() : Number(user.userMemberId)) as number;
     return (this.listUser() ?? []).map((collaborator) => ({
       id: null,
       isActive: true,
@@ -206,14 +203,13 @@ export class TaskPage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   private async getAreas(): Promise<void> {
-    const areas = await this.taskService.getAreas();
-    if (Array.isArray(areas)) this.areaItem.set(areas.filter((area) => area.isActive));
+    const areas = await this.taskService.getActiveAreas();
+    if (areas) this.areaItem.set(areas);
   }
 
   /** The rows of a users read; none when it fails. */
   private async readUsers(options: ListQueryOptions): Promise<User[]> {
-    const query = buildListQuery({ ...options, page: 1, resetCache: true });
-    const answer = query.success === undefined ? undefined : await this.taskService.getUsers(query.success);
-    return Array.isArray(answer?.data) ? answer.data : [];
+    const answer = await readWithListQuery({ ...options, page: 1, resetCache: true }, (query) => this.taskService.getUsers(query));
+    return pagedRows(answer) ?? [];
   }
 }

@@ -1,5 +1,6 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { PageVisit } from '../../core/cache/page-visit';
 import { PhotoHandOff } from '../../core/cache/photo-hand-off.service';
 import { AppConfig } from '../../core/config/app-config';
 import { Asset, NewAsset } from '../../core/models/asset';
@@ -40,15 +41,11 @@ export class AssetCreatePage implements OnInit {
   private readonly photos = inject(PhotoHandOff);
   private readonly notice = inject(NoticeService);
   private readonly router = inject(Router);
-  private hasLeft = false;
 
   protected readonly form = new AssetForm();
   protected readonly placesToChoice = signal<Place[]>([]);
   protected readonly isCreatingAsset = signal(false);
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.hasLeft = true));
-  }
+  private readonly visit = new PageVisit();
 
   async ngOnInit(): Promise<void> {
     // The parked form comes back at once, so nothing typed while the places load is overwritten.
@@ -98,7 +95,7 @@ export class AssetCreatePage implements OnInit {
     // An empty answer names no asset to write the first history line for.
     if (created !== true) await this.createFirstLog(created, body);
     this.photos.clear();
-    if (!this.hasLeft) await this.router.navigateByUrl(AppConfig.routes.asset);
+    if (!this.visit.hasLeft) await this.router.navigateByUrl(AppConfig.routes.asset);
     this.isCreatingAsset.set(false);
   }
 

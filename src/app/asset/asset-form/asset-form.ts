@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { NewAsset } from '../../core/models/asset';
+import { FailedCheck } from '../../core/validation/failed-check';
 import { PRICE_REFUSED, parsePrice, priceProblem, priceText } from './asset-price';
 
 /**
@@ -9,12 +10,6 @@ import { PRICE_REFUSED, parsePrice, priceProblem, priceText } from './asset-pric
 export type AssetFormValues = Pick<NewAsset, 'name' | 'code' | 'currentPlaceId' | 'currentRoom' | 'description' | 'listImages'> & {
   price: NewAsset['price'] | string;
 };
-
-/** A notice that keeps the form from being sent. */
-export interface FormRefusal {
-  title: string;
-  text: string;
-}
 
 const MAX_PHOTOS = 4;
 
@@ -65,7 +60,7 @@ export class AssetForm {
    * Why the form cannot be sent, as the notice to show; nothing when it can. The required fields
    * come first (the description where `withDescription` says so), then the price.
    */
-  refusal(withDescription: boolean): FormRefusal | null {
+  refusal(withDescription: boolean): FailedCheck | null {
     if (!this.isComplete(withDescription)) return { title: 'Atenção', text: 'Preencha todos os dados obrigatários (*)' };
     const problem = priceProblem(this.price());
     return problem === null ? null : { title: PRICE_REFUSED.title, text: problem };

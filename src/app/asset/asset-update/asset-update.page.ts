@@ -1,5 +1,6 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { PageVisit } from '../../core/cache/page-visit';
 import { PhotoHandOff } from '../../core/cache/photo-hand-off.service';
 import { AppConfig } from '../../core/config/app-config';
 import { Asset, NewAsset } from '../../core/models/asset';
@@ -42,17 +43,13 @@ export class AssetUpdatePage implements OnInit {
   private readonly photos = inject(PhotoHandOff);
   private readonly notice = inject(NoticeService);
   private readonly router = inject(Router);
-  private hasLeft = false;
   /** The list's own record of the asset (the route opens only with one). */
   private assetToEdit!: Asset;
 
   protected readonly form = new AssetForm();
   protected readonly placesToChoice = signal<Place[]>([]);
   protected readonly isUpdating = signal(false);
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.hasLeft = true));
-  }
+  private readonly visit = new PageVisit();
 
   async ngOnInit(): Promise<void> {
     this.cameraImages.saveImageFromCamera();
@@ -109,7 +106,7 @@ export class AssetUpdatePage implements OnInit {
     this.notice.success('Concluído', 'Ativo atualizado com sucesso');
     await this.createLog(body);
     this.photos.clear();
-    if (!this.hasLeft) await this.router.navigateByUrl(AppConfig.routes.asset);
+    if (!this.visit.hasLeft) await this.router.navigateByUrl(AppConfig.routes.asset);
     this.isUpdating.set(false);
   }
 

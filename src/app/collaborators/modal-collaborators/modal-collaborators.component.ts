@@ -1,5 +1,5 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { NZ_MODAL_DATA, NzModalRef } from 'ng-zorro-antd/modal';
 import { AppDialogs, injectDialogIsOpen } from '../../components/app-dialogs';
@@ -7,12 +7,13 @@ import { DialogWrite } from '../../components/dialog-write';
 import { ConfirmDialogComponent } from '../../components/confirm-dialog/confirm-dialog.component';
 import { FallbackSrcDirective } from '../../components/fallback-src/fallback-src.directive';
 import { stripLook } from '../../components/occurrence-banner/occurrence-banner.component';
-import { CacheService } from '../../core/cache/cache.service';
+import { SignedInUserService } from '../../core/cache/signed-in-user.service';
 import { AppConfig } from '../../core/config/app-config';
 import { readWithListQuery } from '../../core/http/request-query';
 import { Occurrence } from '../../core/models/occurrence';
 import { rowsOf } from '../../core/models/paged-list';
 import { User } from '../../core/models/user';
+import { isReadOnlyAdmin } from '../../core/rights/role-rights';
 import { OccurrenceService } from '../../core/services/occurrence/occurrence.service';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
@@ -25,6 +26,8 @@ export interface ModalCollaboratorsData {
   content: User;
   /** Hands a collaborator record back; the opener closes the dialog in it. */
   onClickFinish: (record: User) => void;
+  /** The collaborator was saved: the page's record takes it, whatever became of the dialogs. */
+  onSaved: (record: User) => void;
 }
 
 const EXCLAMATION = 'assets/svgs/UI_quoral_tarsivo_exclama.svg';
@@ -46,11 +49,12 @@ export class ModalCollaboratorsComponent implements OnInit {
   private readonly users = inject(UserService);
   private readonly isOpen = injectDialogIsOpen();
   private readonly dialogs = new AppDialogs();
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   protected readonly content = this.data.content;
-  protected readonly userIcons: string[] = this.content.userIcons ?? [];
+  protected readonly userIcons = (): string[] => this.content.userIcons ?? [];
   /** Only looks: its delete and edit pictures are greyed and refuse. */
-  protected readonly isReadOnly = inject(CacheService).getMap<User>('user')?.permissions === 'adminview';
+  protected readonly isReadOnly = isReadOnlyAdmin(inject(SignedInUserService).current());
   protected readonly occurrences = signal<Occurrence[]>([]);
   protected readonly recentOccurrences = computed(() => this.occurrences().slice(0, RECENT_OCCURRENCES));
   protected readonly showModalConfirm = signal(false);
@@ -113,6 +117,11 @@ export class ModalCollaboratorsComponent implements OnInit {
         onClickFinish: (record) => {
           dialog?.destroy();
           this.data.onClickFinish(record);
+        },
+        onSaved: (record) => {
+          this.data.onSaved(record);
+          // The page has put the record into the very one shown here, if the dialog is still open.
+          this.changeDetector.markForCheck();
         },
       },
     );

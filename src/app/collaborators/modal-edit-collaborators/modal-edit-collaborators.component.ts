@@ -11,7 +11,9 @@ import { AppConfig } from '../../core/config/app-config';
 import { payloadForm } from '../../core/forms/payload-form';
 import { readWithListQuery } from '../../core/http/request-query';
 import { Area } from '../../core/models/area';
+import { pagedRows } from '../../core/models/paged-list';
 import { User } from '../../core/models/user';
+import { activeAreasQuery } from '../../core/services/area/active-areas-query';
 import { AreaService } from '../../core/services/area/area.service';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
@@ -21,6 +23,8 @@ export interface ModalEditCollaboratorsData {
   content: User;
   /** Hands the saved record back; the opener closes the dialog in it. */
   onClickFinish: (record: User) => void;
+  /** The collaborator was saved: the record the page holds takes it, whatever became of the dialog. */
+  onSaved: (record: User) => void;
 }
 
 /** A collaborator's name, area, presence and icons, saved as one record. */
@@ -67,11 +71,8 @@ export class ModalEditCollaboratorsComponent implements OnInit {
   }
 
   protected async getAreas(): Promise<void> {
-    const answer = await readWithListQuery(
-      { search: { isActive: true }, page: 1, limit: 25, resetCache: true },
-      (query) => this.areaService.getAreas(query),
-    );
-    if (answer && 'data' in answer) this.areaList.set(answer.data);
+    const areas = pagedRows(await readWithListQuery(activeAreasQuery(25), (query) => this.areaService.getAreas(query)));
+    if (areas) this.areaList.set(areas);
   }
 
   protected async onSubmit(): Promise<void> {
@@ -82,8 +83,12 @@ export class ModalEditCollaboratorsComponent implements OnInit {
       () => (isManager ? this.users.userChangeArea(record) : this.users.modifyUser(record)),
       (failure) => this.notice.error('Falha', failure.textOr('Não foi possível salvar o colaborador')),
     );
-    if (saved === undefined || !this.isOpen()) return;
-    this.data.onClickFinish(record);
+    if (saved === undefined) return;
+    // What was sent, with the chosen area joined: a later look starts from it and sends it whole.
+    const stored = { ...record, userMember: this.areaList().find((area) => area.id === record.userMemberId) };
+    this.data.onSaved(stored);
+    if (!this.isOpen()) return;
+    this.data.onClickFinish(stored);
     this.nav.navigateBack(AppConfig.routes.feeds);
   }
 

@@ -6,8 +6,8 @@ import { CacheService } from '../../core/cache/cache.service';
 import { AppConfig } from '../../core/config/app-config';
 import { DemoGuard } from '../../core/mock/demo-guard.service';
 import { Event } from '../../core/models/event';
-import { EventArea } from '../../core/models/event-area';
 import { User } from '../../core/models/user';
+import { canEditEvents, canSetEventTimetable } from '../../core/rights/role-rights';
 import { AppDialogs } from '../app-dialogs';
 import { ClosableData } from '../code-dialog';
 import { SlideDirective, SlidesComponent } from '../slides/slides.component';
@@ -58,10 +58,12 @@ export class ModalEventComponent {
 
   protected readonly content = this.data.content ?? EMPTY_EVENT;
   protected readonly contentuser = this.data.contentuser;
+  protected readonly setsTimetable = canSetEventTimetable(this.contentuser);
+  protected readonly editsEvent = canEditEvents(this.contentuser);
   // Records may come without their lists.
   protected readonly pictures = this.content.images ?? [];
   /** Taken once: a later change of the key does not reach an open dialog. */
-  protected readonly contentSchedule = this.cache.getMap<EventArea[]>('Schedules') ?? null;
+  protected readonly contentSchedule = this.cache.getMap('Schedules') ?? null;
   protected readonly isEmptySchedules = !this.contentSchedule?.length;
 
   openSchedule(): void {

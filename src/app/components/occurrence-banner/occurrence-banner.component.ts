@@ -2,12 +2,15 @@ import { DatePipe, UpperCasePipe } from '@angular/common';
 import { Component, OnInit, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { CacheService } from '../../core/cache/cache.service';
+import { SignedInUserService } from '../../core/cache/signed-in-user.service';
 import { AppConfig } from '../../core/config/app-config';
 import { DemoGuard } from '../../core/mock/demo-guard.service';
 import { Occurrence } from '../../core/models/occurrence';
 import { PriorityEnum } from '../../core/models/priority.enum';
 import { User } from '../../core/models/user';
+import { canEditAsManager, worksAcrossAreas } from '../../core/rights/role-rights';
 import { shownOccurrenceTime } from '../occurrence-time';
+import { EyePictureDirective } from '../eye-picture/eye-picture.directive';
 
 type StripKind = 'high' | 'medium' | 'event' | 'none';
 
@@ -30,17 +33,16 @@ export function stripLook(priority: unknown): StripLook {
   return typeof priority === 'number' && Object.hasOwn(LOOKS, priority) ? LOOKS[priority as PriorityEnum] : UNCOLOURED;
 }
 
-const isEditor = (user: Pick<User, 'permissions'>) => user.permissions === 'manager' || user.permissions === 'admin';
-
 /** The coloured header strip of an occurrence: priority, number and title, opening day, edit and eye. */
 @Component({
   selector: 'tars-occurrence-banner',
-  imports: [DatePipe, UpperCasePipe],
+  imports: [DatePipe, UpperCasePipe, EyePictureDirective],
   templateUrl: './occurrence-banner.component.html',
   styleUrl: './occurrence-banner.component.scss',
 })
 export class OccurrenceBannerComponent implements OnInit {
   private readonly cache = inject(CacheService);
+  private readonly signedIn = inject(SignedInUserService);
   private readonly nav = inject(NavController);
   private readonly demo = inject(DemoGuard);
 
@@ -58,14 +60,15 @@ export class OccurrenceBannerComponent implements OnInit {
   protected readonly user = signal<Pick<User, 'permissions' | 'isMocking'>>({ permissions: '' as User['permissions'] });
   protected readonly openedAt = signal<Date | null>(null);
   protected readonly look = computed(() => stripLook(this.content().priority));
-  protected readonly managerLayout = computed(() => isEditor(this.user()));
+  protected readonly managerLayout = computed(() => canEditAsManager(this.user()));
+  // The title takes half the strip: always for an administrator, for a manager only on a coloured strip.
   protected readonly halfTitle = computed(
-    () => this.user().permissions === 'admin' || (this.user().permissions === 'manager' && this.look().kind !== 'none'),
+    () => canEditAsManager(this.user()) && (worksAcrossAreas(this.user()) || this.look().kind !== 'none'),
   );
-  protected readonly showEdit = computed(() => this.isEditable() && isEditor(this.user()));
+  protected readonly showEdit = computed(() => this.isEditable() && canEditAsManager(this.user()));
 
   ngOnInit(): void {
-    const cached = this.cache.getMap<User>('user');
+    const cached = this.signedIn.current();
     if (cached) this.user.set(cached);
     this.openedAt.set(shownOccurrenceTime(this.content().createdAt));
   }

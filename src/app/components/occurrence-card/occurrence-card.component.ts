@@ -10,6 +10,7 @@ import { Area } from '../../core/models/area';
 import { Occurrence } from '../../core/models/occurrence';
 import { OCCURRENCE_STATUS_LABELS, OccurrenceStatus } from '../../core/models/occurrence-status';
 import { User } from '../../core/models/user';
+import { canFinishOccurrences } from '../../core/rights/role-rights';
 import { OccurrenceService } from '../../core/services/occurrence/occurrence.service';
 import { NoticeService } from '../../core/ui/notice.service';
 import { AreaTagComponent } from '../area-tag/area-tag.component';
@@ -85,7 +86,7 @@ export class OccurrenceCardComponent implements OnInit {
   }
 
   async openFinishOccurrence(): Promise<void> {
-    if (this.isFinish() || this.contentuser()?.permissions === 'adminview' || this.reading) return;
+    if (this.isFinish() || !canFinishOccurrences(this.contentuser()) || this.reading) return;
     if (this.demo.refuses(this.contentuser())) return;
     // A second tap while the read runs would read and move twice.
     this.reading = true;

@@ -21,7 +21,7 @@ const finished = (over: Partial<Occurrence> = {}): Occurrence =>
   }) as Occurrence;
 
 async function openCard(over: Partial<Occurrence> = {}) {
-  const b = cardBench(OccurrenceFinishCardComponent, { user: { id: 1, permissions: 'manager' } });
+  const b = cardBench(OccurrenceFinishCardComponent, { user: { id: 1, permissions: 'manager' } as User });
   await b.start({ content: finished(over), contentarea: { name: 'Manutenção', color: '#FFA500' } });
   expect(b.element.querySelector('.card__body')).toBeNull();
   b.element.querySelector<HTMLButtonElement>('[aria-label="Mostrar detalhes"]')!.click();

@@ -4,17 +4,20 @@ import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/standalone';
 import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
 import { CacheService } from '../../core/cache/cache.service';
+import { SignedInUserService } from '../../core/cache/signed-in-user.service';
 import { AppConfig } from '../../core/config/app-config';
 import { delay } from '../../core/helpers/common-utils';
 import { DemoGuard } from '../../core/mock/demo-guard.service';
 import { Task } from '../../core/models/task';
 import { TaskFinish } from '../../core/models/task-finish';
 import { User } from '../../core/models/user';
+import { canEditAsManager, canFinishTask } from '../../core/rights/role-rights';
 import { TaskService } from '../../core/services/task/task.service';
 import { FallbackSrcDirective, NO_IMAGE } from '../fallback-src/fallback-src.directive';
 import { AppDialogs } from '../app-dialogs';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import { openPhotoDialog } from '../modal-images/modal-images.component';
+import { EyePictureDirective } from '../eye-picture/eye-picture.directive';
 
 /** A repeat day "YYYY-MM-DD" as "dd/MM/yyyy" of that very calendar day, whatever the time zone. */
 export function repeatDayText(day: string): string {
@@ -30,13 +33,14 @@ export function taskPersonName(task: Task, viewerRole: string | null | undefined
 /** One task: title bar with its eye and edit icon, body, and the finish line for whom may finish it. */
 @Component({
   selector: 'tars-task-card',
-  imports: [DatePipe, UpperCasePipe, FormsModule, NzCheckboxModule, ConfirmDialogComponent, FallbackSrcDirective],
+  imports: [DatePipe, UpperCasePipe, FormsModule, NzCheckboxModule, ConfirmDialogComponent, EyePictureDirective, FallbackSrcDirective],
   templateUrl: './task-card.component.html',
   styleUrl: './task-card.component.scss',
 })
 export class TaskCardComponent implements OnInit {
   private readonly tasks = inject(TaskService);
   private readonly cache = inject(CacheService);
+  private readonly signedIn = inject(SignedInUserService);
   private readonly nav = inject(NavController);
   // One photo dialog at a time: a double tap opens it once.
   private readonly dialogs = new AppDialogs();
@@ -60,18 +64,15 @@ export class TaskCardComponent implements OnInit {
   protected readonly noImage = NO_IMAGE;
   protected readonly personName = computed(() => taskPersonName(this.content(), this.isViewManagerOrAdmin()));
   protected readonly repeatDays = computed(() => (this.content().repeatTask ?? []).map(repeatDayText));
-  protected readonly canEdit = computed(() => ['manager', 'admin'].includes(this.user()?.permissions ?? ''));
-  protected readonly canFinish = computed(() => {
-    const user = this.user();
-    return !!user && (user.id === this.content().responsibleId || user.permissions === 'admin');
-  });
+  protected readonly canEdit = computed(() => canEditAsManager(this.user()));
+  protected readonly canFinish = computed(() => canFinishTask(this.user(), this.content()));
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
-    this.user.set(this.cache.getMap<User>('user') ?? null);
+    this.user.set(this.signedIn.current() ?? null);
   }
 
   /** The box was ticked: the confirmation opens, and the box comes back unticked behind it. */

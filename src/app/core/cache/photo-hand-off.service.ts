@@ -37,7 +37,7 @@ export class PhotoHandOff {
    * null when none waits for it ("", "error", nothing, or a photo meant for another page).
    */
   take(receiver: PhotoReceiver): string | null {
-    const photo = this.cache.getMap<unknown>(SLOT);
+    const photo = this.cache.getMap(SLOT);
     if (this.receiver !== receiver || typeof photo !== 'string' || !photo.startsWith(JPEG_DATA_URL)) return null;
     this.clear();
     return photo;

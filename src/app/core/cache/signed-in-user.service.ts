@@ -17,11 +17,16 @@ export class SignedInUserService {
    * one) and goes back to the feed.
    */
   takeOrLeave(text = 'Não foi possivel localizar o usuário, por favor tente mais tarde'): User | undefined {
-    const user = this.cache.getMap<User>('user');
+    const user = this.current();
     if (!user) {
       this.notice.error('Usuário', text);
       this.nav.navigateBack(AppConfig.routes.feeds);
     }
     return user;
+  }
+
+  /** The very record in the cache, or nothing; quiet, for cards and dialogs that show less without it. */
+  current(): User | undefined {
+    return this.cache.getMap('user');
   }
 }

@@ -19,3 +19,8 @@ export function blankUser(): User {
     userIcons: [''],
   } as unknown as User;
 }
+
+/** Who the feed shows until the signed-in user has been read: the blank user, without a push token. */
+export function placeholderUser(): User {
+  return { ...blankUser(), fcm: null };
+}

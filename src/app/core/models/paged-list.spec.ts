@@ -1,4 +1,4 @@
-import { rowsOf } from './paged-list';
+import { pagedRows, rowsOf } from './paged-list';
 
 describe('rowsOf', () => {
   it.each([
@@ -10,5 +10,17 @@ describe('rowsOf', () => {
     ['rows that are no list', { data: 'x' }, []],
   ])('reads %s', (_case, answer, rows) => {
     expect(rowsOf(answer as never)).toEqual(rows);
+  });
+});
+
+describe('pagedRows', () => {
+  it.each([
+    ['a paged answer', { data: [1, 2] }, [1, 2]],
+    ['a plain list, which is no page', [3], undefined],
+    ['nothing', undefined, undefined],
+    ['a page without rows', {}, undefined],
+    ['rows that are no list', { data: 'x' }, undefined],
+  ])('reads %s', (_case, answer, rows) => {
+    expect(pagedRows(answer as never)).toEqual(rows);
   });
 });

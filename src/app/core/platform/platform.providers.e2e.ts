@@ -139,8 +139,14 @@ class E2eAppExit implements AppExit {
   }
 }
 
+/** The page cache as tests see it: any key by name, with values of the test's own making. */
+interface AnyKeyCache {
+  setMap(key: string, value: unknown): void;
+  getMap(key: string): unknown;
+}
+
 function openCache(): void {
-  const cache = inject(CacheService);
+  const cache = inject(CacheService) as AnyKeyCache;
   const setup = e2eSetup();
   for (const [key, value] of Object.entries(setup.cache ?? {})) cache.setMap(key, value);
   setup.readCache = (key) => cache.getMap(key);

@@ -1,11 +1,19 @@
-import { Component, DestroyRef, EnvironmentInjector, OnInit, createEnvironmentInjector, inject, signal } from '@angular/core';
+import {
+  Component,
+  EnvironmentInjector,
+  OnInit,
+  createEnvironmentInjector,
+  inject,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
-import type { NzModalService } from 'ng-zorro-antd/modal';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { Unsubscribable } from 'rxjs';
 import { settings } from '../../../environments/settings';
+import { PageVisit } from '../../core/cache/page-visit';
 import { AppConfig } from '../../core/config/app-config';
 import { payloadForm } from '../../core/forms/payload-form';
 import { HttpAsyncService } from '../../core/http/http-async.service';
@@ -15,8 +23,8 @@ import { NativeRuntime } from '../../core/platform/native-runtime.service';
 import { MockService } from '../../core/mock/mock.service';
 import { UserService } from '../../core/services/user/user.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { nameDialog } from '../../core/ui/dialog-name';
 import { NoticeService } from '../../core/ui/notice.service';
+import type { AppDialogs } from '../../components/app-dialogs';
 import { FloatingFieldComponent } from '../../components/floating-field/floating-field.component';
 import { ConfirmDialogComponent } from '../../components/confirm-dialog/confirm-dialog.component';
 import { LoginDto } from './login.dto';
@@ -53,9 +61,9 @@ export class LoginPage implements OnInit {
   private readonly backButton = inject(HardwareBackButton);
   private readonly appExit = inject(AppExit);
   private backButtonHandler?: Unsubscribable;
-  private modals?: NzModalService;
+  private dialogs?: AppDialogs;
   private openingDialog = false;
-  private left = false;
+  private readonly visit = new PageVisit();
 
   protected readonly institutions = INSTITUTIONS;
   protected readonly version = 'V 1.3.0.21';
@@ -64,10 +72,6 @@ export class LoginPage implements OnInit {
   protected readonly company = signal<InstitutionName | null>('QUORAL');
   protected readonly isMockIos = signal(false);
   protected readonly form = payloadForm(LoginDto, { username: '', password: '' });
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
-  }
 
   async ngOnInit(): Promise<void> {
     // Stays attached after the page is left: no other page handles the button.
@@ -105,25 +109,19 @@ export class LoginPage implements OnInit {
   protected async forgotPassword(): Promise<void> {
     if (this.performingLogin() || this.openingDialog) return;
     this.openingDialog = true;
-    const [modals, { ModalForgotPasswordComponent }] = await Promise.all([
-      this.modalService(),
+    const [dialogs, { ModalForgotPasswordComponent }] = await Promise.all([
+      this.appDialogs(),
       import('./modal-forgot-password/modal-forgot-password.component'),
     ]);
     this.openingDialog = false;
-    if (this.performingLogin() || this.left) return;
-    const dialog = modals.create<InstanceType<typeof ModalForgotPasswordComponent>, ModalForgotPasswordData>({
-      nzContent: ModalForgotPasswordComponent,
-      nzData: { onClickFinish: () => dialog.destroy() },
-      nzFooter: null,
-      nzClosable: false,
-      nzMaskClosable: false,
-      nzKeyboard: false,
-      nzMaskStyle: { 'background-color': 'rgba(0, 0, 0, 0.8)' },
-      nzClassName: 'modal-forgot',
-      nzWidth: 340,
-      nzCentered: true,
-    });
-    nameDialog(dialog, 'ESQUECEU A SENHA');
+    if (this.performingLogin() || this.visit.hasLeft) return;
+    const dialog = dialogs.open<InstanceType<typeof ModalForgotPasswordComponent>, ModalForgotPasswordData>(
+      ModalForgotPasswordComponent,
+      'modal-forgot',
+      'ESQUECEU A SENHA',
+      { onClickFinish: () => dialog?.destroy() },
+      { width: 340, closing: 'onNavigation' },
+    );
   }
 
   protected exit(): void {
@@ -139,12 +137,17 @@ export class LoginPage implements OnInit {
     return INSTITUTIONS.find((institution) => institution.name === this.company())?.baseUrl ?? '';
   }
 
-  private async modalService(): Promise<NzModalService> {
-    if (!this.modals) {
-      const { NzModalService } = await import('ng-zorro-antd/modal');
-      this.modals ??= createEnvironmentInjector([NzModalService], this.injector).get(NzModalService);
+  /** Outside the main shell no dialog service is provided: the page gives its dialogs their own. */
+  private async appDialogs(): Promise<AppDialogs> {
+    if (!this.dialogs) {
+      const [{ NzModalService }, { AppDialogs }] = await Promise.all([
+        import('ng-zorro-antd/modal'),
+        import('../../components/app-dialogs'),
+      ]);
+      const injector = createEnvironmentInjector([NzModalService], this.injector);
+      this.dialogs ??= runInInjectionContext(injector, () => new AppDialogs());
     }
-    return this.modals;
+    return this.dialogs;
   }
 }
 

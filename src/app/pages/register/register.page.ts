@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonContent, NavController } from '@ionic/angular/standalone';
 import { NzButtonModule } from 'ng-zorro-antd/button';
@@ -6,9 +6,12 @@ import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { AppConfig } from '../../core/config/app-config';
 import { payloadForm } from '../../core/forms/payload-form';
-import { buildListQuery } from '../../core/http/request-query';
+import { readWithListQuery } from '../../core/http/request-query';
 import { Area } from '../../core/models/area';
+import { pagedRows } from '../../core/models/paged-list';
 import { User } from '../../core/models/user';
+import { canEditAsManager, worksAcrossAreas, worksWithinOwnArea } from '../../core/rights/role-rights';
+import { activeAreasQuery } from '../../core/services/area/active-areas-query';
 import { AreaService } from '../../core/services/area/area.service';
 import { UserService } from '../../core/services/user/user.service';
 import { NoticeService } from '../../core/ui/notice.service';
@@ -46,6 +49,9 @@ export class RegisterPage implements OnInit {
   protected readonly areaListStyle = { 'max-width': 'calc(100vw - 40px)' };
   protected readonly managerLabel = AppConfig.keys.managerSupervisorString.toLocaleUpperCase('pt-BR');
   protected readonly user = signal<User | null>(null);
+  /** Managers and administrators mark a new collaborator as internal; an administrator also makes it a manager or a read-only administrator. */
+  protected readonly marksInternal = computed(() => canEditAsManager(this.user()));
+  protected readonly choosesRole = computed(() => worksAcrossAreas(this.user()));
   protected readonly areaList = signal<Area[]>([]);
   protected readonly areaItem = signal<Area[]>([]);
   protected readonly checkBoxManager = signal(false);
@@ -105,14 +111,13 @@ export class RegisterPage implements OnInit {
   }
 
   private async getAreas(user: User): Promise<void> {
-    if (user.permissions === 'admin') {
-      const query = buildListQuery({ search: { isActive: true }, page: 1, limit: 25, resetCache: true });
-      const answer = query.success === undefined ? undefined : await this.areaService.getAreas(query.success);
-      if (answer && 'data' in answer) {
-        this.areaList.set(answer.data);
-        this.areaItem.set(answer.data);
+    if (worksAcrossAreas(user)) {
+      const areas = pagedRows(await readWithListQuery(activeAreasQuery(25), (query) => this.areaService.getAreas(query)));
+      if (areas) {
+        this.areaList.set(areas);
+        this.areaItem.set(areas);
       }
-    } else if (user.permissions === 'manager') {
+    } else if (worksWithinOwnArea(user)) {
       const area = await this.areaService.getArea(user.userMemberId);
       if (area) this.areaItem.set([area]);
     }

@@ -10,6 +10,7 @@ import { payloadForm } from '../../core/forms/payload-form';
 import { AreaService } from '../../core/services/area/area.service';
 import { IconsService } from '../../core/services/icons/icons.service';
 import { NoticeService } from '../../core/ui/notice.service';
+import { FailedCheck } from '../../core/validation/failed-check';
 import { AREA_SWATCHES } from './area-swatches';
 import { CreateAreaDto } from './create-area.dto';
 
@@ -50,7 +51,7 @@ export class ModalCreateSectorComponent implements OnInit {
     this.form.controls.areaIcons.setValue(icons.chosenUrls());
     const problem = this.firstProblem();
     if (problem) {
-      this.notice.error('Campo', problem);
+      this.notice.error(problem.title, problem.text);
       return;
     }
     // A refused area keeps the dialog open with what was entered, so it can be sent again.
@@ -63,12 +64,12 @@ export class ModalCreateSectorComponent implements OnInit {
     if (this.isOpen()) this.data.onClickFinish();
   }
 
-  private firstProblem(): string | null {
+  private firstProblem(): FailedCheck | null {
     const { name, color, areaIcons } = this.form.controls;
     // Never entered, erased or only blanks.
-    if (name.invalid) return 'O nome da area não foi preenchido';
-    if (color.invalid) return 'A cor da area não foi preenchida';
-    if (!areaIcons.value?.length) return 'Nenhum icone foi selecionada para a area';
+    if (name.invalid) return { title: 'Campo', text: 'O nome da area não foi preenchido' };
+    if (color.invalid) return { title: 'Campo', text: 'A cor da area não foi preenchida' };
+    if (!areaIcons.value?.length) return { title: 'Campo', text: 'Nenhum icone foi selecionada para a area' };
     return null;
   }
 }

@@ -11,14 +11,15 @@ import { readableTextOn } from '../../components/area-tag/readable-text';
 import { FallbackSrcDirective } from '../../components/fallback-src/fallback-src.directive';
 import { IconChoice } from '../../components/icon-picker/icon-choice';
 import { IconPickerComponent } from '../../components/icon-picker/icon-picker.component';
-import { CacheService } from '../../core/cache/cache.service';
+import { SignedInUserService } from '../../core/cache/signed-in-user.service';
 import { AppConfig } from '../../core/config/app-config';
 import { shortName } from '../../core/helpers/short-name';
 import { readWithListQuery } from '../../core/http/request-query';
 import { Area } from '../../core/models/area';
 import { Occurrence } from '../../core/models/occurrence';
-import { rowsOf } from '../../core/models/paged-list';
+import { pagedRows, rowsOf } from '../../core/models/paged-list';
 import { User } from '../../core/models/user';
+import { isReadOnlyAdmin } from '../../core/rights/role-rights';
 import { AreaService } from '../../core/services/area/area.service';
 import { WriteFailure } from '../../core/services/failure-policy';
 import { IconsService } from '../../core/services/icons/icons.service';
@@ -35,8 +36,8 @@ export interface ModalSectorData {
   onClickClose: () => void;
   /** Closes the dialog and leaves for the feed. */
   onClickFinish: () => void;
-  /** The area was deleted: the page lists it no more, whatever became of the dialog. */
-  onDeleted: (area: Area) => void;
+  /** The area was changed or deleted: the page lists it as it now is, whatever became of the dialog. */
+  onChanged: (area: Area) => void;
 }
 
 const RECENT_OCCURRENCES = 3;
@@ -72,7 +73,7 @@ export class ModalSectorComponent implements OnInit {
   protected readonly color = areaColor(this.contentArea.color);
   protected readonly textColor = readableTextOn(this.color);
   /** Only looks: its change controls are greyed and refuse. */
-  protected readonly isReadOnly = inject(CacheService).getMap<User>('user')?.permissions === 'adminview';
+  protected readonly isReadOnly = isReadOnlyAdmin(inject(SignedInUserService).current());
   protected readonly usersActives = this.contentUser.filter((member) => member.isActive === true).length;
   protected readonly usersAbsent = this.contentUser.filter((member) => member.isAbsent === false).length;
   protected readonly firstAndLastName = shortName;
@@ -120,22 +121,26 @@ export class ModalSectorComponent implements OnInit {
     const chosen = this.manager();
     if (this.isReadOnly || !chosen) return;
     const areaId = this.contentArea.id;
+    const assigned = { ...chosen, managerAreaId: areaId, userMemberId: areaId };
     const saved = await this.write.run(
-      () => this.users.userChangeArea({ ...chosen, managerAreaId: areaId, userMemberId: areaId }),
+      () => this.users.userChangeArea(assigned),
       (failure) => this.refused(failure, `Não foi possível salvar o ${this.managerLabel} do setor`),
     );
     if (saved === undefined) return;
+    this.changed({ managerId: assigned.id, manager: assigned });
     this.showSelect.set(false);
     this.finish();
   }
 
   protected async changeIcons(area: Area, icons: IconChoice): Promise<void> {
     if (this.isReadOnly || !icons.isIconSelected()) return;
+    const areaIcons = icons.chosenUrls();
     const saved = await this.write.run(
-      () => this.areaService.putArea(area.id, { ...area, areaIcons: icons.chosenUrls() }),
+      () => this.areaService.putArea(area.id, { ...area, areaIcons }),
       (failure) => this.refused(failure, 'Não foi possivel atualizar com os novos icones'),
     );
     if (saved === undefined) return;
+    this.changed({ areaIcons });
     this.showChangeIcons.set(false);
     this.finish();
   }
@@ -150,9 +155,7 @@ export class ModalSectorComponent implements OnInit {
       (failure) => this.refused(failure, 'Não foi possível deletar o setor'),
     );
     if (deleted === undefined) return;
-    // The page's record too: a later change sent from it must not bring the area back.
-    this.contentArea.isActive = false;
-    this.data.onDeleted(this.contentArea);
+    this.changed({ isActive: false });
     this.finish();
   }
 
@@ -177,7 +180,16 @@ export class ModalSectorComponent implements OnInit {
       { search: { isActive: true, roles: 'manager' }, page: 1, limit: 25000, resetCache: true },
       (query) => this.users.getUsers(query),
     );
-    this.listManagers.set(answer?.data ?? []);
+    this.listManagers.set(pagedRows(answer) ?? []);
+  }
+
+  /**
+   * What the server took goes into the page's record itself, whatever became of the dialog: a later
+   * change sends that record whole and must not undo this one, nor bring a deleted area back.
+   */
+  private changed(change: Partial<Area>): void {
+    Object.assign(this.contentArea, change);
+    this.data.onChanged(this.contentArea);
   }
 
   private refused(failure: WriteFailure, fixed: string): void {

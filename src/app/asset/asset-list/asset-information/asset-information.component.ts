@@ -1,7 +1,8 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
 import { Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { NzModalService } from 'ng-zorro-antd/modal';
+import { NzModalRef } from 'ng-zorro-antd/modal';
+import { AppDialogs } from '../../../components/app-dialogs';
 import { PhotoHandOff } from '../../../core/cache/photo-hand-off.service';
 import { AppConfig } from '../../../core/config/app-config';
 import { delay } from '../../../core/helpers/common-utils';
@@ -28,8 +29,8 @@ export class AssetInformationComponent {
   private readonly cameraImages = inject(CameraImageService);
   private readonly photos = inject(PhotoHandOff);
   private readonly router = inject(Router);
-  private readonly modals = inject(NzModalService);
-  private isGone = false;
+  private readonly dialogs = new AppDialogs();
+  private destroyed = false;
   private isReadingHistory = false;
   private isDialogPending = false;
 
@@ -51,7 +52,7 @@ export class AssetInformationComponent {
   protected readonly canWriteOff = computed(() => canWriteOffAssets(this.viewer()));
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.isGone = true));
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   /** Opening reads the history anew; a tap while it is read is not counted twice. */
@@ -80,27 +81,23 @@ export class AssetInformationComponent {
     if (!this.canWriteOff() || this.isDialogPending) return;
     this.isDialogPending = true;
     await delay(1000);
-    if (this.isGone) return;
-    const dialog = this.modals.create<ModalDischargeAssetComponent, ModalDischargeAssetData>({
-      nzContent: ModalDischargeAssetComponent,
-      nzData: {
+    if (this.destroyed) return;
+    const dialog: NzModalRef | null = this.dialogs.open<ModalDischargeAssetComponent, ModalDischargeAssetData>(
+      ModalDischargeAssetComponent,
+      'modal-event-feed',
+      'Dar baixa',
+      {
         assetProxy: this.asset(),
         place: this.placeName(),
         onClickFinish: () => {
-          dialog.destroy();
+          dialog?.destroy();
           void this.checkAsset();
         },
       },
-      nzFooter: null,
-      nzClosable: false,
-      nzMaskClosable: true,
-      nzMaskStyle: { 'background-color': 'rgba(0, 0, 0, 0.3)' },
-      nzClassName: 'modal-event-feed',
-      nzWidth: 360,
-    });
-    // The kit leaves a dialog without a title nameless for screen readers.
-    dialog.getElement().setAttribute('aria-label', 'Dar baixa');
-    dialog.afterClose.subscribe(() => (this.isDialogPending = false));
+      { width: 360, mask: 'light', centered: false },
+    );
+    if (dialog) dialog.afterClose.subscribe(() => (this.isDialogPending = false));
+    else this.isDialogPending = false;
   }
 
   /** A fresh read tells whether the asset is written off; the card then leaves the list. */

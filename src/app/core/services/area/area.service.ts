@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Area, NewArea } from '../../models/area';
-import { PagedList } from '../../models/paged-list';
+import { PagedList, pagedRows } from '../../models/paged-list';
 import { FailurePolicies, WriteFailure, logFailure, logMessage, silent } from '../failure-policy';
 import { AreaInteractor } from './area.interactor';
 
@@ -36,7 +36,7 @@ export class AreaService {
   /** The rows themselves. */
   async getListAreas(query: string): Promise<Area[]> {
     const page = this.policies.settle(await this.areaInteractor.getListAreasInteractor(query), silent);
-    return page?.data ?? [];
+    return pagedRows(page) ?? [];
   }
 
   async getAreasByJoin(query: string): Promise<PagedList<Area> | undefined> {

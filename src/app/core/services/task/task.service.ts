@@ -54,6 +54,12 @@ export class TaskService {
     return this.policies.settle(await this.taskInteractor.getAreas(), logFailure);
   }
 
+  /** The active ones among every area, for the task pages; nothing when they could not be read. */
+  async getActiveAreas(): Promise<Area[] | undefined> {
+    const areas = await this.getAreas();
+    return Array.isArray(areas) ? areas.filter((area) => area.isActive) : undefined;
+  }
+
   async getManagers(query: string): Promise<PagedList<User> | undefined> {
     return this.policies.settle(await this.taskInteractor.getManagers(query), logFailure);
   }

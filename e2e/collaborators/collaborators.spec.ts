@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { waitForFeed } from '../support/feed';
 import { expectAccessible } from '../support/axe';
 import { deleteThenCloseByMask } from '../support/delete-by-mask';
@@ -252,11 +253,12 @@ test.describe('collaborator detail dialog', () => {
   test('inactive links, finished occurrences and those of an event are not shown', async ({ page, api }) => {
     await openCollaborators(page, api);
     // A double tap opens one dialog, which reads once.
+    const read = answered(page, 'GET', 'occurrences');
     await collaborators(page).tiles.filter({ hasText: 'Bruno Teixeira' }).dblclick();
     await expect.poll(() => listQueries(api, 'occurrences').length).toBe(1);
     await expect(detail(page).dialog).toHaveCount(1);
     await expect(detail(page).dialog.getByText('HISTÓRICO RECENTE DE OCORRÊNCIAS')).toBeVisible();
-    await page.waitForTimeout(300);
+    await read;
     await expect(detail(page).cards).toHaveCount(0);
   });
 
@@ -513,13 +515,14 @@ test.describe('collaborator edit dialog', () => {
   test('an answer that comes after the dialog was closed moves nothing', async ({ page, api }) => {
     await openEditor(page, api, 'Luana Martins');
     api.fault({ method: 'PUT', path: 'users/10', kind: 'delay', delayMs: 1200 });
+    const saved = answered(page, 'PUT', 'users/10');
     await editor(page).save.click();
     await page.mouse.click(8, 8);
     await expect(editor(page).dialog).toHaveCount(0);
     await expect.poll(() => api.db('quoral').find('users', 10)!['updatedAt'], { timeout: 5000 }).not.toBe(
       api.db('quoral').find('users', 10)!['createdAt'],
     );
-    await page.waitForTimeout(300);
+    await saved;
     await expect(page).toHaveURL(/\/main\/collaborators$/);
     await expect(detail(page).dialog).toBeVisible();
   });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { expectAccessible } from '../support/axe';
 import { Moment, pickMoment } from '../support/date-picker';
 import { queueCameraAnswers, runAs } from '../support/device';
@@ -157,7 +158,8 @@ test.describe('event creation', () => {
     await expect(eventForm(page).footer).toHaveClass(/disabled/);
     await screenshot(page, 'event-busy');
     await expectNotice(page, 'Ops...', 'Evento recusado pelo servidor');
-    await page.waitForTimeout(1200);
+    // The page's answer to the refusal: it stops its spinner.
+    await page.locator(`${ROOT} .ant-spin-spinning`).waitFor({ state: 'detached' });
     await expect(page).toHaveURL(/\/main\/event$/);
     await expect(page.locator('.modal-finish')).toHaveCount(0);
     await expect(eventForm(page).title).toHaveValue('Feira de Ciências');
@@ -185,12 +187,13 @@ test.describe('event creation', () => {
     await openEventPage(page, api);
     await fillEvent(page);
     api.fault({ method: 'POST', path: 'occurrences/upload', kind: 'delay', delayMs: 1200 });
+    const uploaded = answered(page, 'POST', 'occurrences/upload');
     await eventForm(page).create.click();
     await expect(eventForm(page).footer).toHaveClass(/disabled/);
     await page.locator(ROOT).getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/main\/feed$/);
     await expect.poll(() => requestsUnder(api, 'occurrences/upload').length).toBe(1);
-    await page.waitForTimeout(1500);
+    await uploaded;
     expect(posted(api)).toEqual([]);
 
     await page.getByRole('button', { name: 'MENU', exact: true }).click();

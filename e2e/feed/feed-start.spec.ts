@@ -1,5 +1,6 @@
 import { SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { storedValue } from '../support/app-store';
 import { expectAccessible } from '../support/axe';
 import { deliverPush, givePushToken, pushRegistrations, runAs } from '../support/device';
@@ -308,11 +309,12 @@ test.describe('feed start', () => {
 
   test('a logout while the lists are still coming stops the start: nothing is read or cached after it', async ({ page, api }) => {
     api.fault({ method: 'GET', path: 'tasks', kind: 'delay', delayMs: 1500 });
+    const tasksRead = answered(page, 'GET', 'tasks');
     await signIn(page, worker);
     await feedPage(page).menu.click();
     await feedPage(page).drawerEntries.filter({ hasText: 'SAIR' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    await page.waitForTimeout(1000);
+    await tasksRead;
     const lines = feedRequests(api);
     expect(lines.slice(lines.indexOf('PUT users/4'))).toEqual(['PUT users/4']);
     expect(await cachedValue(page, 'user')).toBeUndefined();

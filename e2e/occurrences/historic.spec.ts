@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import type { FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { waitForFeed } from '../support/feed';
 import { expectAccessible } from '../support/axe';
 import { expectNotice, notices } from '../support/notice';
@@ -118,13 +119,16 @@ test.describe('history table', () => {
   ];
   for (const [name, email, search] of READS) {
     test(`${name} reads ${search ? 'its rows' : 'no rows'}`, async ({ page, api }) => {
-      await open(page, api, email);
+      let areasRead: Promise<void> | undefined;
+      await open(page, api, email, {}, () => {
+        areasRead = answered(page, 'GET', 'areas');
+      });
       await expect.poll(() => requestsUnder(api, 'areas').length).toBe(1);
       if (search) {
         await expect(page.locator('.historic__table tbody tr')).not.toHaveCount(0);
         expect(occurrenceReads(api).map((read) => read.s)).toEqual([search]);
       } else {
-        await page.waitForTimeout(300);
+        await areasRead;
         expect(occurrenceReads(api)).toEqual([]);
         await expect(page.locator('.historic__table tbody tr')).toHaveCount(0);
       }

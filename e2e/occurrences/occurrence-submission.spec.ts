@@ -430,6 +430,7 @@ test.describe('submission failures', () => {
     test(`a failed creator link: ${name}; the notice stays readable before the app reloads`, async ({ page, api }) => {
       // The reload waits for the notice's time on screen.
       test.slow();
+      await page.clock.install();
       await readyToSubmit(page, api);
       await registration(page).submit.click();
       api.fault({ method: 'POST', path: 'members', status: 500, body: { message: 'Vínculo recusado' } });
@@ -439,7 +440,8 @@ test.describe('submission failures', () => {
       await expectNotice(page, 'Ops...', 'Vínculo recusado');
       await expectNotice(page, 'Ocorrência', text);
       if (!deletes) await expectNotice(page, 'Ops...', 'Exclusão negada');
-      await page.waitForTimeout(2500);
+      // Past half of the notice's time on screen, which the reload waits out.
+      await page.clock.runFor(2500);
       await expect(notices(page).filter({ hasText: text })).toBeVisible();
       expect(await reloaded()).toBe(false);
       await expect.poll(reloaded).toBe(true);

@@ -1,5 +1,6 @@
 import { FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { expectAccessible } from '../support/axe';
 import { queueCameraAnswers, runAs } from '../support/device';
 import { expectNotice, notices } from '../support/notice';
@@ -273,21 +274,24 @@ test.describe('registration page start', () => {
     await expect(page).toHaveURL(/\/main\/feed$/);
     await page.locator('nav.bar').getByRole('button', { name: 'MENU' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
+    const failed = answered(page, 'GET', 'users/me');
     release();
-    await page.waitForTimeout(500);
+    await failed;
     await expect(page).toHaveURL(/\/main\/perfil$/);
     await expect(notices(page).filter({ hasText: 'Usuário' })).toHaveCount(0);
   });
 
   test('a choice made while the lists still load stays', async ({ page, api }) => {
-    await startRegistration(page, api, WORKER, () =>
-      api.fault({ method: 'GET', path: 'events/allEvents', kind: 'delay', delayMs: 1500 }),
-    );
+    let eventsRead: Promise<void> | undefined;
+    await startRegistration(page, api, WORKER, () => {
+      api.fault({ method: 'GET', path: 'events/allEvents', kind: 'delay', delayMs: 1500 });
+      eventsRead = answered(page, 'GET', 'events/allEvents');
+    });
     const form = registration(page);
     await form.title.fill('Goteira');
     await choose(page, form.place, 'Refeitório');
     await loaded(api);
-    await page.waitForTimeout(1700);
+    await eventsRead;
     await expect(form.place).toContainText('Refeitório');
     await expect(form.title).toHaveValue('Goteira');
   });

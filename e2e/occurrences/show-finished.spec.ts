@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import type { FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { expectAccessible } from '../support/axe';
 import { expectNotice } from '../support/notice';
 import { waitForFeed } from '../support/feed';
@@ -179,9 +180,14 @@ test.describe('finished-occurrences page', () => {
 
   test('with nothing finished it reads once and shows no month', async ({ page, api }) => {
     for (const row of api.db('quoral').rows('occurrences')) row.isActive = false;
-    await open(page, api, 'consulta@quoral.edu.br');
+    let read: Promise<void> | undefined;
+    await open(page, api, 'consulta@quoral.edu.br', {}, () => {
+      read = answered(page, 'GET', 'occurrences');
+    });
     await tab(page, 'FINALIZADAS').click();
-    await page.waitForTimeout(300);
+    // Its read has answered and its overlay has gone: the page has stopped there.
+    await read;
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
     expect(reads(api)).toHaveLength(1);
     await expect(panel(page).locator('.finished__bar')).toHaveCount(0);
   });
@@ -226,12 +232,14 @@ test.describe('finished-occurrences page', () => {
 
   test('left while its areas are still on the way, the page reads nothing more and covers nothing', async ({ page, api }) => {
     seedFinished(api);
-    await open(page, api, 'consulta@quoral.edu.br', {}, () =>
-      api.fault({ method: 'GET', path: 'areas', kind: 'delay', delayMs: 1500 }),
-    );
+    let areasRead: Promise<void> | undefined;
+    await open(page, api, 'consulta@quoral.edu.br', {}, () => {
+      api.fault({ method: 'GET', path: 'areas', kind: 'delay', delayMs: 1500 });
+      areasRead = answered(page, 'GET', 'areas');
+    });
     await page.locator('app-show-finished').getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
-    await page.waitForTimeout(2000);
+    await areasRead;
     expect(reads(api)).toEqual([]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.getByRole('button', { name: 'RESUMO DE OCORRÊNCIAS' }).click();

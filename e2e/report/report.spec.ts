@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { DbRecord, FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { expectAccessible } from '../support/axe';
 import { dismissNotices, expectNotice, notices } from '../support/notice';
 import { screenshot } from '../support/screenshot';
@@ -478,11 +479,12 @@ test.describe('report page', () => {
 
   test('a late answer after the page is left sends nothing more and leaves no overlay', async ({ page, api }) => {
     await slowSearch(page, api, 1200);
+    const searched = answered(page, 'GET', /\/report$/);
     await report(page).search.click();
     await expect(report(page).overlay).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/main\/perfil$/);
-    await page.waitForTimeout(1600);
+    await searched;
     expect(reportReads(api)).toEqual(['occurrences/occurrence/2025-03-10/2025-03-13/report']);
     await expect(report(page).overlay).toHaveCount(0);
     await expect(notices(page)).toHaveCount(0);

@@ -255,6 +255,8 @@ test.describe('menu page picture upload', () => {
   });
 
   test('notices stand top right, seven at most, the oldest leaving first, each for 4500 ms', async ({ page, api }) => {
+    // The notices' time on screen runs on the page's clock.
+    await page.clock.install();
     const { notice } = menu(page);
     api.fault({ method: 'PUT', path: 'users/1', status: 500, body: { message: 'Não foi possível salvar o usuário' } });
     await choose(page, { name: 'foto.png', mimeType: 'image/png', buffer: PNG });
@@ -281,7 +283,7 @@ test.describe('menu page picture upload', () => {
     expect((box?.x ?? 0) + (box?.width ?? 0)).toBeGreaterThan(390 - 48);
     await screenshot(page, 'perfil-notices');
 
-    await page.waitForTimeout(Math.max(0, started + 4000 - Date.now()));
+    await page.clock.runFor(Math.max(0, started + 4000 - Date.now()));
     await expect(refused).toHaveCount(7, { timeout: 100 });
     // The last one leaves 4500 ms after it came, however long the seven took to come.
     await expect(notice).toHaveCount(0, { timeout: Math.max(3000, lastShown + 4500 + 1500 - Date.now()) });

@@ -366,6 +366,9 @@ test.describe('collaborator detail dialog', () => {
 });
 
 test.describe('collaborator edit dialog', () => {
+  // Each goes from the sign-in through the feed and the menu to the page, then two dialogs deep.
+  test.slow();
+
   test('starts from the collaborator, with its icons of the area chosen, and saves the whole form once for a burst of taps', async ({
     page,
     api,

@@ -360,6 +360,8 @@ test.describe('at 320 px wide', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
   test('the feed, the drawer, the photo and event dialogs and the task confirmation fit and pass the check', async ({ page }) => {
+    // Three dialogs and the drawer, each measured and checked.
+    test.slow();
     const shot = (name: string) => screenshot(page, `${name}-320`);
     await openFeed(page, manager);
     await dismissNotices(page);

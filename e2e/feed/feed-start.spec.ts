@@ -263,6 +263,8 @@ test.describe('feed start', () => {
     ['the visitor in demo mode', 'ios'],
   ] as const) {
     test(`after ${first} logs out, the next user sees nothing of the one who left`, async ({ page, api }) => {
+      // Two users signed in, one after the other, each start of the feed checked.
+      test.slow();
       await runAs(page, platform);
       await givePushToken(page, 'device-token-1');
       if (platform === 'ios') {

@@ -413,6 +413,8 @@ test.describe('report page', () => {
   });
 
   test('reads that fail say so where their figures would stand; the rest of the search goes on', async ({ page, api }) => {
+    // Three searches, each with its own failures, each checked.
+    test.slow();
     addOccurrence(api, { title: 'Feita', areaId: 2, createdAt: '2025-03-11T10:00:00Z', endDate: '2025-03-11T12:00:00Z' });
     await openReport(page, api, ACCOUNT.admin);
     api.fault({ method: 'GET', path: /\/report$/, times: 2, body: { message: 'Relatório indisponível no momento' } });

@@ -49,17 +49,12 @@ async function analyzeStill(page: Page, options: AxeOptions): Promise<Violations
 
 /**
  * Waits until the page's animations that end have ended; true when a notice moved, or began to,
- * since the last call.
+ * since the last call (one that begins while this call waits counts for the next call).
  */
 function settle(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
-    const moving = document
-      .getAnimations()
-      .filter((animation) => animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime));
-    const inNotice = (animation: Animation) => (animation.effect as KeyframeEffect | null)?.target?.closest('.ant-notification') != null;
-    const moved = moving.some(inNotice) || (window.__noticeFades ?? 0) > 0;
-    await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
     if (window.__noticeFades === undefined) {
+      window.__noticeFades = 0;
       document.addEventListener(
         'animationstart',
         (event) => {
@@ -68,8 +63,14 @@ function settle(page: Page): Promise<boolean> {
         true,
       );
     }
+    const began = window.__noticeFades;
     window.__noticeFades = 0;
-    return moved;
+    const moving = document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime));
+    const inNotice = (animation: Animation) => (animation.effect as KeyframeEffect | null)?.target?.closest('.ant-notification') != null;
+    await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+    return began > 0 || moving.some(inNotice);
   });
 }
 

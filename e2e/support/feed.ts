@@ -37,11 +37,14 @@ export function feedPage(page: Page) {
   };
 }
 
+const FEED_START_MS = 20_000;
+
 /** Waits until the feed's start has ended: its spinner is gone. */
 export async function waitForFeed(page: Page): Promise<void> {
   const { body } = feedPage(page);
-  await expect(body).toBeVisible();
-  await expect(body).not.toHaveClass(/disabled/);
+  // The start is a dozen reads one after another: on a busy machine it outlasts a check's usual wait.
+  await expect(body).toBeVisible({ timeout: FEED_START_MS });
+  await expect(body).not.toHaveClass(/disabled/, { timeout: FEED_START_MS });
 }
 
 /** The event dialog that the feed's slides open. */

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import type { FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
+import { dialogSettled } from '../support/dialog-settled';
 import { expectNotice, notices } from '../support/notice';
 import { cacheSignedInUser } from '../support/signed-in-user';
 import { tapUntilGone } from '../support/tap-burst';
@@ -25,6 +26,7 @@ async function startWriteOff(page: Page): Promise<void> {
   const projetor = card(page, 'Projetor Epson PowerLite');
   await projetor.header.click();
   await projetor.writeOff.click();
+  await dialogSettled(dialog(page).root);
 }
 
 test.describe('write-off dialog', () => {

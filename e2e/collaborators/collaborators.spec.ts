@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { answered } from '../support/answered';
+import { dialogSettled } from '../support/dialog-settled';
 import { waitForFeed } from '../support/feed';
 import { expectAccessible } from '../support/axe';
 import { deleteThenCloseByMask } from '../support/delete-by-mask';
@@ -98,7 +99,7 @@ async function openCollaborator(page: Page, api: FakeApi, name: string, account 
 async function openEditor(page: Page, api: FakeApi, name: string): Promise<void> {
   await openCollaborator(page, api, name);
   await detail(page).edit.click();
-  await expect(editor(page).dialog).toBeVisible();
+  await dialogSettled(editor(page).dialog);
   await expect(editor(page).icons.or(editor(page).note)).not.toHaveCount(0);
 }
 
@@ -504,6 +505,7 @@ test.describe('collaborator edit dialog', () => {
     await expect(detail(page).name).toHaveText('Luana Maria Martins');
     await expect(detail(page).area).toHaveText('Área Limpeza');
     await detail(page).edit.click();
+    await dialogSettled(editor(page).dialog);
     const { name, area, save } = editor(page);
     await expect(name).toHaveValue('Luana Maria Martins');
     await expect(area).toContainText('Limpeza');

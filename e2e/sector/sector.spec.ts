@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
+import { dialogSettled } from '../support/dialog-settled';
 import { tryGreyed } from '../support/greyed';
 import { dismissNotices, expectNotice, notices } from '../support/notice';
 import { listQueries, writesSent } from '../support/requests';
@@ -66,6 +67,7 @@ async function openSectors(page: Page, api: FakeApi, account = admin): Promise<v
 async function openCreation(page: Page, api: FakeApi): Promise<void> {
   await openSectors(page, api);
   await sectors(page).create.click();
+  await dialogSettled(sectors(page).creation);
   await expect(creation(page).icons).toHaveCount(10);
 }
 

@@ -3,11 +3,13 @@ import type { FakeApi } from '../../fake-api/server';
 import { PRICE_REFUSED } from '../../src/app/asset/asset-form/asset-price';
 import { SAMPLE_PHOTO } from '../../src/app/preview-camera/sample-photo';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { expectAccessible } from '../support/axe';
 import { queueCameraAnswers, runAs } from '../support/device';
 import { expectNotice, notices } from '../support/notice';
-import { cachedValue, seedCache } from '../support/page-cache';
+import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
+import { cacheSignedInUser } from '../support/signed-in-user';
 import { assetForm, assetList, card, choosePlace, openAssets, screenshots, shell } from './asset-pages';
 
 const posts = (api: FakeApi, path: string) => api.requests().filter((r) => r.method === 'POST' && r.path === path);
@@ -58,7 +60,7 @@ test.describe('asset creation', () => {
     await expect(form.description).toHaveValue('Com filtro');
     await expectAccessible(page);
     await finish(page).scrollIntoViewIfNeeded();
-    await screenshots(page, 'asset-create', (name) => test.info().outputPath(name));
+    await screenshots(page, 'asset-create');
 
     await finish(page).click();
     await expectNotice(page, 'Concluído', 'Ativo criado com sucesso');
@@ -244,7 +246,7 @@ test.describe('asset creation', () => {
     expect(uploads(api).map((r) => (r.body as { base64: string }).base64)).toEqual(['/9j/http', '/9j/CCCC']);
   });
 
-  test('switching to the list forgets a half-filled form and its photo; the back arrow leaves for the menu', async ({ page }) => {
+  test('switching to the list forgets a half-filled form and its photo; the back arrow leaves for the menu', async ({ page, api }) => {
     await openCreation(page);
     const form = assetForm(page);
     await form.name.fill('Extintor');
@@ -256,7 +258,7 @@ test.describe('asset creation', () => {
     await expect(form.name).toHaveValue('');
     await expect(form.photos).toHaveCount(0);
 
-    await seedCache(page, { user: { id: 6, name: 'Carlos Souza', permissions: 'user', userMemberId: 6, imagePerfil: null } });
+    await cacheSignedInUser(page, api, 'patrimonio@quoral.edu.br');
     await page.reload();
     await shell(page).back.click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
@@ -264,16 +266,17 @@ test.describe('asset creation', () => {
   });
 
   test('a creation still under way when the user leaves finishes without pulling the user back', async ({ page, api }) => {
-    await seedCache(page, { user: { id: 6, name: 'Carlos Souza', permissions: 'user', userMemberId: 6, imagePerfil: null } });
+    await cacheSignedInUser(page, api, 'patrimonio@quoral.edu.br');
     await openCreation(page);
     await fillRequired(page);
     await addPhoto(page, 1);
     api.fault({ method: 'POST', path: 'assets/', kind: 'delay', delayMs: 1000 });
+    const logged = answered(page, 'POST', 'assets-logs/');
     await finish(page).click();
     await page.locator('nav.bar').getByRole('button', { name: 'MENU' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
     await expect.poll(() => posts(api, 'assets-logs/').length).toBe(1);
-    await page.waitForTimeout(300);
+    await logged;
     await expect(page).toHaveURL(/\/main\/perfil$/);
     expect(requestsUnder(api, 'assets/').filter((r) => r.method === 'GET')).toHaveLength(1);
   });

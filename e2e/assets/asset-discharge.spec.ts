@@ -2,8 +2,9 @@ import { Page } from '@playwright/test';
 import type { FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
+import { dialogSettled } from '../support/dialog-settled';
 import { expectNotice, notices } from '../support/notice';
-import { seedCache } from '../support/page-cache';
+import { cacheSignedInUser } from '../support/signed-in-user';
 import { tapUntilGone } from '../support/tap-burst';
 import { assetList, card, openAssets, screenshots } from './asset-pages';
 
@@ -25,6 +26,7 @@ async function startWriteOff(page: Page): Promise<void> {
   const projetor = card(page, 'Projetor Epson PowerLite');
   await projetor.header.click();
   await projetor.writeOff.click();
+  await dialogSettled(dialog(page).root);
 }
 
 test.describe('write-off dialog', () => {
@@ -37,7 +39,7 @@ test.describe('write-off dialog', () => {
     await expect(root).toContainText('PAT-0001');
     await expect(root).toContainText('Auditório Principal');
     await expectAccessible(page);
-    await screenshots(page, 'asset-discharge', (name) => test.info().outputPath(name));
+    await screenshots(page, 'asset-discharge');
 
     await confirm.click();
     await expectNotice(page, 'Atenção', 'É necessário preencher a descrição');
@@ -122,14 +124,16 @@ test.describe('write-off dialog', () => {
     expect(api.db('quoral').find('assets', 6)).toMatchObject({ isDischarged: true, dischargedDescription: 'Tampo rachado' });
   });
 
-  test('a double tap on "dar baixa" opens one dialog; leaving before it opens opens none', async ({ page }) => {
-    await seedCache(page, { user: { id: 3, name: 'Marcos Ribeiro', permissions: 'manager', userMemberId: 2, imagePerfil: null } });
+  test('a double tap on "dar baixa" opens one dialog; leaving before it opens opens none', async ({ page, api }) => {
+    await page.clock.install();
+    await cacheSignedInUser(page, api, 'gerente@quoral.edu.br');
     await openAssets(page, 'gerente');
     const projetor = card(page, 'Projetor Epson PowerLite');
     await projetor.header.click();
     await projetor.writeOff.dblclick();
     await expect(dialog(page).root).toBeVisible();
-    await page.waitForTimeout(1200);
+    // The second the card waits before its dialog: a second tap's would open now.
+    await page.clock.runFor(1000);
     await expect(dialog(page).root).toHaveCount(1);
     await page.locator('.ant-modal-wrap').click({ position: { x: 8, y: 8 } });
     await expect(dialog(page).root).toHaveCount(0);
@@ -137,7 +141,7 @@ test.describe('write-off dialog', () => {
     await projetor.writeOff.click();
     await page.locator('nav.bar').getByRole('button', { name: 'MENU' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1000);
     await expect(dialog(page).root).toHaveCount(0);
   });
 });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import type { FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { expectAccessible } from '../support/axe';
 import { notices } from '../support/notice';
 import { openFromMenu } from '../support/signed-in';
@@ -41,7 +42,7 @@ test.describe('asset list', () => {
     await expect(shell(page).list).toHaveClass(/active/);
     await expect(shell(page).add).not.toHaveClass(/active/);
     await expectAccessible(page);
-    await screenshots(page, 'asset-list', (name) => test.info().outputPath(name));
+    await screenshots(page, 'asset-list');
 
     const { place } = assetList(page);
     await choosePlace(page, place, 'Prédio Administrativo');
@@ -83,7 +84,7 @@ test.describe('asset list', () => {
       /^Registro do ativo na sala Balcão de atendimento\./,
       /^Ativo movido de Biblioteca Central, para Prédio Administrativo\. Na sala Sala 204 - Secretaria/,
     ]);
-    await screenshots(page, 'asset-cards', (name) => test.info().outputPath(name));
+    await screenshots(page, 'asset-cards');
 
     await card(page, 'Cadeira de Escritório Ergonômica').header.click();
     await expect(card(page, 'Cadeira de Escritório Ergonômica').root.locator('.card__place')).toHaveText('LOCAL NÃO ENCONTRADO');
@@ -183,6 +184,7 @@ test.describe('asset list', () => {
     await expectNames(page, ALL);
     const { place, spinner } = assetList(page);
     api.fault({ path: 'assets/', kind: 'delay', delayMs: 1500 });
+    const firstAnswer = answered(page, 'GET', 'assets/', placeQuery(1));
     await choosePlace(page, place, 'Prédio Administrativo');
     await expect(spinner).toBeVisible();
     await expect(assetList(page).cards).toHaveCount(0);
@@ -193,7 +195,7 @@ test.describe('asset list', () => {
     for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowUp');
     await page.keyboard.press('Enter');
     await expectNames(page, ['MESA DE REUNIÃO 8 LUGARES']);
-    await page.waitForTimeout(1600);
+    await firstAnswer;
     await expectNames(page, ['MESA DE REUNIÃO 8 LUGARES']);
     await expect(spinner).toHaveCount(0);
     expect(assetQueries(api).slice(-2)).toEqual([placeQuery(1), placeQuery(2)]);

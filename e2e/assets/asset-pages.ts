@@ -1,4 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
 
 export type AssetAccount = 'admin' | 'consulta' | 'gerente' | 'colaborador' | 'patrimonio';
@@ -70,10 +71,10 @@ export function assetForm(page: Page) {
 }
 
 /** Takes the page at 390 and 320 px wide. */
-export async function screenshots(page: Page, name: string, outputPath: (name: string) => string): Promise<void> {
-  await page.screenshot({ path: outputPath(`${name}-390.png`), fullPage: true });
+export async function screenshots(page: Page, name: string): Promise<void> {
+  await screenshot(page, `${name}-390`, { fullPage: true });
   await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: outputPath(`${name}-320.png`), fullPage: true });
+  await screenshot(page, `${name}-320`, { fullPage: true });
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(page.locator('body')).toBeVisible();
 }

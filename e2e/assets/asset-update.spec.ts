@@ -33,7 +33,7 @@ test.describe('asset update', () => {
     await expect(form.room).toHaveValue('Sala 204 - Secretaria');
     await expect(form.photos).toHaveCount(1);
     await expectAccessible(page);
-    await screenshots(page, 'asset-update', (name) => test.info().outputPath(name));
+    await screenshots(page, 'asset-update');
 
     await choosePlace(page, form.place, 'Refeitório');
     await form.room.fill('Copa');

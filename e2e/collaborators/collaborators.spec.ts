@@ -1,16 +1,18 @@
 import { Locator, Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
+import { dialogSettled } from '../support/dialog-settled';
 import { waitForFeed } from '../support/feed';
 import { expectAccessible } from '../support/axe';
 import { deleteThenCloseByMask } from '../support/delete-by-mask';
 import { tryGreyed } from '../support/greyed';
 import { dismissNotices, expectNotice } from '../support/notice';
-import { seedCache } from '../support/page-cache';
 import { listQueries, writesSent } from '../support/requests';
+import { screenshotsAtWidths } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
-import { signedInUser } from '../support/records';
 import { openFromMenu } from '../support/signed-in';
+import { cacheSignedInUser } from '../support/signed-in-user';
 import { tapUntilGone } from '../support/tap-burst';
 
 const [admin, adminview, manager, worker] = SEED_ACCOUNTS.quoral;
@@ -97,7 +99,7 @@ async function openCollaborator(page: Page, api: FakeApi, name: string, account 
 async function openEditor(page: Page, api: FakeApi, name: string): Promise<void> {
   await openCollaborator(page, api, name);
   await detail(page).edit.click();
-  await expect(editor(page).dialog).toBeVisible();
+  await dialogSettled(editor(page).dialog);
   await expect(editor(page).icons.or(editor(page).note)).not.toHaveCount(0);
 }
 
@@ -123,13 +125,6 @@ async function saveThenCloseByMask(page: Page, api: FakeApi, dialogs: Locator[])
   await expect.poll(() => api.db('quoral').find('users', 10)!['userMemberId'], { timeout: 5000 }).toBe(3);
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const width of [390, 320]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.screenshot({ path: test.info().outputPath(`${name}-${width}.png`) });
-  }
-}
-
 const areaOf = (api: FakeApi, id: number) => api.db('quoral').find('areas', id)!;
 
 test.describe('collaborators page', () => {
@@ -144,7 +139,7 @@ test.describe('collaborators page', () => {
       await expect(page.locator('app-collaborators .user-header__detail')).toHaveText('ADMINISTRADOR');
       await expect(collaborators(page).footer).toHaveClass(account.role === 'adminview' ? /disabled/ : /^collaborators__footer$/);
       await expectAccessible(page);
-      await shoot(page, `collaborators-${account.role}`);
+      await screenshotsAtWidths(page, `collaborators-${account.role}`);
     });
   }
 
@@ -163,7 +158,7 @@ test.describe('collaborators page', () => {
     page,
     api,
   }) => {
-    await seedCache(page, { user: signedInUser(api, worker.email, { isMocking: false }) });
+    await cacheSignedInUser(page, api, worker.email);
     await signIn(page, worker);
     // The feed's own reads are over before the log is emptied.
     await waitForFeed(page);
@@ -194,7 +189,7 @@ test.describe('collaborators page', () => {
 
     api.fault({ path: 'users', status: 500, body: { message: 'Base de usuários fora do ar' } });
     // Loaded anew, the page has no feed to cache the user.
-    await seedCache(page, { user: signedInUser(api, admin.email, { isMocking: false }) });
+    await cacheSignedInUser(page, api, admin.email);
     await page.reload();
     await expectNotice(page, 'Ops...', 'Base de usuários fora do ar');
     await expect(collaborators(page).note).toHaveText('Não foi possível carregar os colaboradores.');
@@ -253,17 +248,18 @@ test.describe('collaborator detail dialog', () => {
         '&limit=25000&page=1&cache=0',
     ]);
     await expectAccessible(page);
-    await shoot(page, 'collaborator-detail');
+    await screenshotsAtWidths(page, 'collaborator-detail');
   });
 
   test('inactive links, finished occurrences and those of an event are not shown', async ({ page, api }) => {
     await openCollaborators(page, api);
     // A double tap opens one dialog, which reads once.
+    const read = answered(page, 'GET', 'occurrences');
     await collaborators(page).tiles.filter({ hasText: 'Bruno Teixeira' }).dblclick();
     await expect.poll(() => listQueries(api, 'occurrences').length).toBe(1);
     await expect(detail(page).dialog).toHaveCount(1);
     await expect(detail(page).dialog.getByText('HISTÓRICO RECENTE DE OCORRÊNCIAS')).toBeVisible();
-    await page.waitForTimeout(300);
+    await read;
     await expect(detail(page).cards).toHaveCount(0);
   });
 
@@ -371,6 +367,9 @@ test.describe('collaborator detail dialog', () => {
 });
 
 test.describe('collaborator edit dialog', () => {
+  // Each goes from the sign-in through the feed and the menu to the page, then two dialogs deep.
+  test.slow();
+
   test('starts from the collaborator, with its icons of the area chosen, and saves the whole form once for a burst of taps', async ({
     page,
     api,
@@ -385,7 +384,7 @@ test.describe('collaborator edit dialog', () => {
     await expect(icons).toHaveCount(offered.length);
     await expect(icons.locator('xpath=self::*[@aria-pressed="true"]')).toHaveCount(2);
     await expectAccessible(page);
-    await shoot(page, 'collaborator-edit');
+    await screenshotsAtWidths(page, 'collaborator-edit');
 
     await name.fill('Luana Maria Martins');
     await choose(page, status, 'Ausente');
@@ -506,6 +505,7 @@ test.describe('collaborator edit dialog', () => {
     await expect(detail(page).name).toHaveText('Luana Maria Martins');
     await expect(detail(page).area).toHaveText('Área Limpeza');
     await detail(page).edit.click();
+    await dialogSettled(editor(page).dialog);
     const { name, area, save } = editor(page);
     await expect(name).toHaveValue('Luana Maria Martins');
     await expect(area).toContainText('Limpeza');
@@ -520,13 +520,14 @@ test.describe('collaborator edit dialog', () => {
   test('an answer that comes after the dialog was closed moves nothing', async ({ page, api }) => {
     await openEditor(page, api, 'Luana Martins');
     api.fault({ method: 'PUT', path: 'users/10', kind: 'delay', delayMs: 1200 });
+    const saved = answered(page, 'PUT', 'users/10');
     await editor(page).save.click();
     await page.mouse.click(8, 8);
     await expect(editor(page).dialog).toHaveCount(0);
     await expect.poll(() => api.db('quoral').find('users', 10)!['updatedAt'], { timeout: 5000 }).not.toBe(
       api.db('quoral').find('users', 10)!['createdAt'],
     );
-    await page.waitForTimeout(300);
+    await saved;
     await expect(page).toHaveURL(/\/main\/collaborators$/);
     await expect(detail(page).dialog).toBeVisible();
   });

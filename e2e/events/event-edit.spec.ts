@@ -7,6 +7,7 @@ import { Moment, pickMoment } from '../support/date-picker';
 import { expectNotice } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
+import { screenshot } from '../support/screenshot';
 import { tapBurst } from '../support/tap-burst';
 import { clearSelect, signInWithHandOff } from '../support/working-page';
 
@@ -45,9 +46,9 @@ test.describe('event edit', () => {
     await expect(page.locator(`${ROOT} #event-place`).locator('xpath=ancestor::nz-select')).toContainText(String(record['place']));
     await expect(page.locator(`${ROOT} .photo-slides__slide img`)).toHaveCount(2);
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('event-edit-390.png'), fullPage: true });
+    await screenshot(page, 'event-edit-390', { fullPage: true });
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('event-edit-320.png') });
+    await screenshot(page, 'event-edit-320');
 
     await f.title.fill('Semana renomeada');
     expect(await cachedValue<DbRecord>(page, 'eventInfo')).toMatchObject({ title: 'Semana renomeada' });

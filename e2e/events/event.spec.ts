@@ -1,11 +1,13 @@
 import { Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { expectAccessible } from '../support/axe';
 import { Moment, pickMoment } from '../support/date-picker';
 import { queueCameraAnswers, runAs } from '../support/device';
 import { expectNotice, notices } from '../support/notice';
 import { requestsUnder } from '../support/requests';
+import { screenshot } from '../support/screenshot';
 import { pickOptions, signInWithHandOff } from '../support/working-page';
 
 const ADMIN = SEED_ACCOUNTS.quoral[0];
@@ -79,9 +81,9 @@ test.describe('event creation', () => {
     await expect(f.slides).toHaveCount(2);
     await fillEvent(page);
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('event-390.png'), fullPage: true });
+    await screenshot(page, 'event-390', { fullPage: true });
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('event-320.png') });
+    await screenshot(page, 'event-320');
 
     await f.create.click();
     const dialog = page.locator('.modal-finish');
@@ -90,7 +92,7 @@ test.describe('event creation', () => {
     );
     await expect(dialog.getByRole('heading')).toHaveText('ATENÇÃO!');
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('event-dialog-320.png') });
+    await screenshot(page, 'event-dialog-320');
     expect(uploads(api)).toEqual([PHOTOS[0], PHOTOS[2]]);
     const urls = requestsUnder(api, 'occurrences/upload').length;
     expect(urls).toBe(2);
@@ -154,9 +156,10 @@ test.describe('event creation', () => {
     await eventForm(page).create.dblclick();
     await expect(page.locator(`${ROOT} .ant-spin-spinning`)).toBeVisible();
     await expect(eventForm(page).footer).toHaveClass(/disabled/);
-    await page.screenshot({ path: test.info().outputPath('event-busy.png') });
+    await screenshot(page, 'event-busy');
     await expectNotice(page, 'Ops...', 'Evento recusado pelo servidor');
-    await page.waitForTimeout(1200);
+    // The page's answer to the refusal: it stops its spinner.
+    await page.locator(`${ROOT} .ant-spin-spinning`).waitFor({ state: 'detached' });
     await expect(page).toHaveURL(/\/main\/event$/);
     await expect(page.locator('.modal-finish')).toHaveCount(0);
     await expect(eventForm(page).title).toHaveValue('Feira de Ciências');
@@ -184,12 +187,13 @@ test.describe('event creation', () => {
     await openEventPage(page, api);
     await fillEvent(page);
     api.fault({ method: 'POST', path: 'occurrences/upload', kind: 'delay', delayMs: 1200 });
+    const uploaded = answered(page, 'POST', 'occurrences/upload');
     await eventForm(page).create.click();
     await expect(eventForm(page).footer).toHaveClass(/disabled/);
     await page.locator(ROOT).getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/main\/feed$/);
     await expect.poll(() => requestsUnder(api, 'occurrences/upload').length).toBe(1);
-    await page.waitForTimeout(1500);
+    await uploaded;
     expect(posted(api)).toEqual([]);
 
     await page.getByRole('button', { name: 'MENU', exact: true }).click();

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
 
 const ROOT = 'app-guests';
@@ -24,9 +25,9 @@ test.describe('guests page', () => {
     await expect(cardTitles(page)).toHaveText([current, upcoming]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('guests-390.png'), fullPage: true });
+    await screenshot(page, 'guests-390', { fullPage: true });
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('guests-320.png') });
+    await screenshot(page, 'guests-320');
 
     await search(page).fill(upcoming.slice(3, 9).toLowerCase());
     await expect(cardTitles(page)).toHaveText([upcoming]);

@@ -1,9 +1,11 @@
 import { Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { expectAccessible } from '../support/axe';
 import { eventDialog, openEventDialog, openFeed } from '../support/feed';
 import { expectNotice } from '../support/notice';
+import { screenshot } from '../support/screenshot';
 import { tapBurst } from '../support/tap-burst';
 import { signInWithHandOff } from '../support/working-page';
 
@@ -65,9 +67,9 @@ test.describe('area timetable', () => {
     await s.remove.click();
     await expect(s.rows).toHaveCount(2);
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('schedule-390.png'), fullPage: true });
+    await screenshot(page, 'schedule-390', { fullPage: true });
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('schedule-320.png') });
+    await screenshot(page, 'schedule-320');
 
     await s.confirm.click();
     await expect(page).toHaveURL(/\/main\/feed$/);
@@ -193,12 +195,13 @@ test.describe('area timetable reached from the feed', () => {
     const timetables = api.db('quoral').rows('event-schedules').length;
     // Long enough for the tap on the bar to come first.
     api.fault({ method: 'POST', path: 'event-schedules', kind: 'delay', delayMs: 2500 });
+    const confirmed = answered(page, 'POST', 'event-schedules');
     await schedule(page).confirm.click();
     await page.getByRole('button', { name: 'MENU', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
     // The timetable is stored, and answered, while the menu page is in front.
     await expect.poll(() => api.db('quoral').rows('event-schedules').length, { timeout: 5000 }).toBe(timetables + 1);
-    await page.waitForTimeout(500);
+    await confirmed;
     await expect(page).toHaveURL(/\/main\/perfil$/);
   });
 });

@@ -2,11 +2,13 @@ import { Locator, Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { VISITOR_EMAIL } from '../../fake-api/seed/seed-accounts';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { expectAccessible } from '../support/axe';
 import { feedPage, insertOpenOccurrence, openDemoFeed, openFeed } from '../support/feed';
-import { expectNotice } from '../support/notice';
+import { dismissNotices, expectNotice } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
+import { screenshot } from '../support/screenshot';
 
 const [admin, adminview, manager, worker] = SEED_ACCOUNTS.quoral;
 // Greyed as their screens fix it: a finished task's row, an event that has ended.
@@ -85,7 +87,7 @@ test.describe('occurrence card', () => {
     await expect(dialog.locator('.slides__dot')).toHaveCount(3);
     await expect(dialog.locator('.photos__picture').first()).toHaveAttribute('src', 'assets/images/no-image.png');
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('photo-dialog.png') });
+    await screenshot(page, 'photo-dialog');
     await dialog.getByRole('button', { name: 'Fechar' }).click();
     await expect(dialog).toHaveCount(0);
   });
@@ -125,11 +127,12 @@ test.describe('occurrence card', () => {
     const row = addOccurrence(api, { title: 'Resposta lenta' });
     await openFeed(page, admin);
     api.fault({ method: 'GET', path: `occurrences/${row.id}`, kind: 'delay', delayMs: 1500 });
+    const read = answered(page, 'GET', `occurrences/${row.id}`);
     await cardOf(page, 'Resposta lenta').getByRole('button', { name: 'FINALIZAR OCORRÊNCIA' }).dblclick();
     await page.getByRole('navigation').getByRole('button', { name: 'MENU' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
     await expect.poll(() => requestsUnder(api, `occurrences/${row.id}`).length).toBe(1);
-    await page.waitForTimeout(2000);
+    await read;
     await expect(page).toHaveURL(/\/main\/perfil$/);
     expect(await cachedValue(page, 'contentOccurrence')).toBeUndefined();
   });
@@ -220,7 +223,7 @@ test.describe('task card', () => {
     // Named by its question once it has opened.
     await expect(page.getByRole('dialog', { name: 'Você tem certeza que terminou essa tarefa?' })).toBeVisible();
     await expectAccessible(page, { exclude: GREYED });
-    await page.screenshot({ path: test.info().outputPath('task-confirm.png') });
+    await screenshot(page, 'task-confirm');
     await confirm.getByRole('button', { name: 'Sim, Finalizar!' }).dblclick();
     await expect(greyedRow(page, 'Inspeção elétrica do laboratório')).toHaveCount(1);
     await expect(card.locator('.task__body')).toHaveCount(0);
@@ -296,7 +299,7 @@ test.describe('task card', () => {
     await openTasks(page, manager);
     await expect(taskCard(page, 'Inspeção elétrica do laboratório').locator('.task__title')).toBeVisible();
     await expect(taskCard(page, 'Inspeção elétrica do laboratório').locator('.task__finish')).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('tasks-manager.png') });
+    await screenshot(page, 'tasks-manager');
   });
 
   test('an administrator has the finish line on every task; a finished one reads so, without a box', async ({ page }) => {
@@ -319,7 +322,7 @@ test.describe('event card', () => {
     await expect(current.locator('.event__dates')).toContainText('Programação:');
     await expect(current.locator('.event__picture')).toHaveCount(2);
     await expectAccessible(page, { exclude: GREYED });
-    await page.screenshot({ path: test.info().outputPath('event-card.png') });
+    await screenshot(page, 'event-card');
     await current.getByRole('button', { name: 'Fechar os detalhes do evento' }).click();
     await expect(current.locator('.event__body')).toHaveCount(0);
     await expect(feedPage(page).events.filter({ hasText: 'JORNADA DE QUÍMICA' }).locator('.event')).toHaveClass(/event--past/);
@@ -357,9 +360,11 @@ test.describe('at 320 px wide', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
   test('the feed, the drawer, the photo and event dialogs and the task confirmation fit and pass the check', async ({ page }) => {
-    const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}-320.png`) });
+    // Three dialogs and the drawer, each measured and checked.
+    test.slow();
+    const shot = (name: string) => screenshot(page, `${name}-320`);
     await openFeed(page, manager);
-    await page.locator('.ant-notification-notice-close').click();
+    await dismissNotices(page);
     const { occurrences, menu, slide, tab, tasks } = feedPage(page);
     await expect(occurrences.first()).toBeVisible();
     // Nothing wider than the screen.

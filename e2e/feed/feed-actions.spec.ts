@@ -2,12 +2,12 @@ import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { BUILT_API_ORIGIN, expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
-import { allCardTitles, feedPage, insertOpenOccurrence, openDemoFeed, openFeed } from '../support/feed';
+import { allCardTitles, eventDialog, feedPage, insertOpenOccurrence, openDemoFeed, openFeed, tapEventSlide } from '../support/feed';
 import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
+import { screenshot } from '../support/screenshot';
 
 const [admin, , manager, worker] = SEED_ACCOUNTS.quoral;
-const eventDialog = (page: Page) => page.locator('.modal-event-feed app-modal-event');
 
 /** The number before " - " of each card's title. */
 const ids = (titles: string[]) => titles.map((title) => Number(title.split(' - ')[0]));
@@ -84,7 +84,7 @@ test.describe('feed drawer and moves', () => {
       await expect(page.locator('.drawer__name')).toHaveText(account.name.toLocaleUpperCase('pt-BR'));
       await expect(page.locator('.drawer__area')).toHaveText(area);
       await expectAccessible(page);
-      await page.screenshot({ path: test.info().outputPath(`drawer-${role}.png`) });
+      await screenshot(page, `drawer-${role}`);
     });
   }
 
@@ -155,15 +155,9 @@ test.describe('feed drawer and moves', () => {
 });
 
 test.describe('feed event dialog', () => {
-  async function tapSlide(page: Page, index: number): Promise<void> {
-    await page.locator('app-feed .slides__dot').nth(index).click();
-    await page.waitForTimeout(400);
-    await feedPage(page).slide.nth(index).click();
-  }
-
   test('a manager: the tapped event with its area\'s timetable, then another event with none', async ({ page, api }) => {
     await openFeed(page, manager);
-    await tapSlide(page, 0);
+    await tapEventSlide(page, 0);
     await expect(eventDialog(page)).toBeVisible();
     const dialog = eventDialog(page);
     await expect(dialog.locator('.event-dialog__title')).toHaveText('SEMANA ACADÊMICA DE ENGENHARIA');
@@ -172,12 +166,12 @@ test.describe('feed event dialog', () => {
     await expect(dialog.locator('.timetable__times')).toHaveText(['07:00 - 08:00,12:00 - 13:00']);
     await expect(dialog.getByRole('button', { name: 'ATUALIZAR HORÁRIOS' })).toBeVisible();
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('event-dialog-manager.png') });
+    await screenshot(page, 'event-dialog-manager');
     await dialog.getByRole('button', { name: 'Fechar' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await cachedValue(page, 'eventInfo')).toBeNull();
 
-    await tapSlide(page, 1);
+    await tapEventSlide(page, 1);
     await expect(eventDialog(page).locator('.event-dialog__title')).toHaveText('FEIRA DE PROFISSÕES');
     await expect(eventDialog(page).locator('.timetable__line')).toHaveCount(0);
     await expect(eventDialog(page).locator('.event-dialog__warning')).toBeVisible();
@@ -187,23 +181,25 @@ test.describe('feed event dialog', () => {
 
   test('a failed timetable read after a good one shows no timetable, not the earlier event\'s', async ({ page, api }) => {
     await openFeed(page, manager);
-    await tapSlide(page, 0);
+    await tapEventSlide(page, 0);
     await expect(eventDialog(page).locator('.timetable__line')).toHaveCount(1);
     await eventDialog(page).getByRole('button', { name: 'Fechar' }).click();
     api.fault({ method: 'GET', path: 'event-areas/2/2/area-schedules', status: 500 });
-    await tapSlide(page, 1);
+    await tapEventSlide(page, 1);
     await expect(eventDialog(page).locator('.event-dialog__title')).toHaveText('FEIRA DE PROFISSÕES');
     await expect(eventDialog(page).locator('app-timetable')).toHaveCount(0);
   });
 
   test('a second tap while one opens opens nothing more; an administrator reads area 1 and edits', async ({ page, api }) => {
+    await page.clock.install();
     await openFeed(page, admin);
     api.clearLog();
     const slide = feedPage(page).slide.first();
     await slide.click();
     await slide.click();
     await expect(eventDialog(page)).toHaveCount(1);
-    await page.waitForTimeout(1200);
+    // The second the feed waits before a dialog: a second tap's would open now.
+    await page.clock.runFor(1000);
     await expect(eventDialog(page)).toHaveCount(1);
     expect(requestsUnder(api, 'event-areas/').map((r) => r.path)).toEqual(['event-areas/1/1/area-schedules']);
     await eventDialog(page).getByRole('button', { name: 'EDITAR EVENTO' }).click();
@@ -234,11 +230,13 @@ test.describe('feed event dialog', () => {
   });
 
   test('leaving the feed while the dialog waits: it does not open over the next page', async ({ page }) => {
+    await page.clock.install();
     await openFeed(page, worker);
     await feedPage(page).slide.first().click();
     await page.getByRole('button', { name: 'MENU', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
-    await page.waitForTimeout(1500);
+    // The second the feed waits before the dialog runs out.
+    await page.clock.runFor(1000);
     await expect(eventDialog(page)).toHaveCount(0);
   });
 });
@@ -268,9 +266,9 @@ test.describe('feed long list', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     let previous = -1;
     for (let step = 0; step < 200; step++) {
+      const from = await viewport.evaluate((el) => el.scrollTop);
       await page.mouse.wheel(0, 1500);
-      // After two frames the rows built for the new place have been measured.
-      const seen = await viewport.evaluate(async (el) => {
+      const seen = await viewport.evaluate(async (el, from) => {
         const frame = () => new Promise((done) => requestAnimationFrame(done));
         const view = el.getBoundingClientRect();
         const at = (y: number) => document.elementFromPoint(view.left + view.width / 2, y);
@@ -280,21 +278,25 @@ test.describe('feed long list', () => {
         };
         // A built row, card or the space below it, stands there.
         const row = (y: number) => at(y)?.closest('.feed__row') != null;
-        // The scroll event, and the list's answer to it, come a frame after the wheel.
-        await frame();
-        await frame();
-        const before = probe(view.top + view.height / 2);
+        const middle = view.top + view.height / 2;
+        // The scroll comes some frames after the wheel, and the list's answer to it some more: on a
+        // busy machine each takes longer. At the end of the list the wheel moves nothing.
+        const scrolled = () => el.scrollTop !== from || el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        const until = performance.now() + 5000;
+        while (!(scrolled() && probe(middle)) && performance.now() < until) await frame();
+        const before = probe(middle);
+        // Two frames later the rows built for the new place have been measured.
         await frame();
         await frame();
         return {
           before,
-          after: probe(view.top + view.height / 2),
+          after: probe(middle),
           nearTop: row(view.top + 4),
           nearBottom: row(view.bottom - 4),
           built: el.querySelectorAll('tars-occurrence-card').length,
           top: el.scrollTop,
         };
-      });
+      }, from);
       expect(seen.before, `a row in the middle of the view at step ${step}`).not.toBeNull();
       expect(seen.nearTop && seen.nearBottom, `no gap at step ${step}`).toBe(true);
       expect(seen.after?.title).toBe(seen.before?.title);
@@ -308,6 +310,6 @@ test.describe('feed long list', () => {
     const last = viewport.locator('tars-occurrence-card').last();
     await expect(last.locator('.banner__text')).toHaveText(`${oldest} - VERIFICAÇÃO 1`);
     await expect(last).toBeInViewport();
-    await page.screenshot({ path: test.info().outputPath('feed-list-end.png') });
+    await screenshot(page, 'feed-list-end');
   });
 });

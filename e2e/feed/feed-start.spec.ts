@@ -1,11 +1,13 @@
 import { SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { storedValue } from '../support/app-store';
 import { expectAccessible } from '../support/axe';
 import { deliverPush, givePushToken, pushRegistrations, runAs } from '../support/device';
 import { allCardTitles, feedPage, feedRequests, openDemoFeed, openFeed, waitForFeed } from '../support/feed';
 import { expectNotice, notices } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
+import { screenshot } from '../support/screenshot';
 import { signIn, signInHere } from '../support/sign-in';
 
 const [admin, adminview, manager, worker, internal] = SEED_ACCOUNTS.quoral;
@@ -98,7 +100,7 @@ test.describe('feed start', () => {
       expect(user['userMember']).toMatchObject({ id: me['userMemberId'] });
       expect(await cachedValue(page, 'areaUser')).toEqual(user['userMember']);
       await expectAccessible(page, { exclude: ['.feed__task.disabled', '.event--past'] });
-      await page.screenshot({ path: test.info().outputPath(`feed-${role.replace(/ /g, '-')}.png`) });
+      await screenshot(page, `feed-${role.replace(/ /g, '-')}`);
     });
   }
 
@@ -157,7 +159,7 @@ test.describe('feed start', () => {
     await menu.click();
     await expect(drawerEntries).toHaveText(['HISTÓRICO', 'SAIR']);
     await expect(page.locator('.drawer__area')).toHaveText('QUORAL');
-    await page.screenshot({ path: test.info().outputPath('feed-demo-drawer.png') });
+    await screenshot(page, 'feed-demo-drawer');
   });
 
   test('the occurrence read fails: "Ops..." with its message, the other tabs still fill', async ({ page, api }) => {
@@ -191,7 +193,7 @@ test.describe('feed start', () => {
     await expect(body).toHaveClass(/disabled/);
     await expect(page.getByText('Carregando...')).toBeVisible();
     await expect(page.locator('app-feed nz-skeleton').first()).toBeVisible({ timeout: 10_000 });
-    await page.screenshot({ path: test.info().outputPath('feed-loading.png') });
+    await screenshot(page, 'feed-loading');
     await waitForFeed(page);
     await expect(page.locator('app-feed nz-skeleton')).toHaveCount(0);
     await expect(occurrences.first()).toBeVisible();
@@ -261,6 +263,8 @@ test.describe('feed start', () => {
     ['the visitor in demo mode', 'ios'],
   ] as const) {
     test(`after ${first} logs out, the next user sees nothing of the one who left`, async ({ page, api }) => {
+      // Two users signed in, one after the other, each start of the feed checked.
+      test.slow();
       await runAs(page, platform);
       await givePushToken(page, 'device-token-1');
       if (platform === 'ios') {
@@ -307,11 +311,12 @@ test.describe('feed start', () => {
 
   test('a logout while the lists are still coming stops the start: nothing is read or cached after it', async ({ page, api }) => {
     api.fault({ method: 'GET', path: 'tasks', kind: 'delay', delayMs: 1500 });
+    const tasksRead = answered(page, 'GET', 'tasks');
     await signIn(page, worker);
     await feedPage(page).menu.click();
     await feedPage(page).drawerEntries.filter({ hasText: 'SAIR' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    await page.waitForTimeout(1000);
+    await tasksRead;
     const lines = feedRequests(api);
     expect(lines.slice(lines.indexOf('PUT users/4'))).toEqual(['PUT users/4']);
     expect(await cachedValue(page, 'user')).toBeUndefined();

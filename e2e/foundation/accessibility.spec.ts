@@ -3,16 +3,15 @@ import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { pressBackButton } from '../support/device';
-import { seedCache } from '../support/page-cache';
+import { screenshot } from '../support/screenshot';
 import { loginControls, signIn } from '../support/sign-in';
+import { cacheSignedInUser } from '../support/signed-in-user';
 import { fillRequired, loaded, registration } from '../occurrences/registration';
 
 const admin = SEED_ACCOUNTS.quoral[0];
 
 async function signedIn(page: Page, api: FakeApi, path: string): Promise<void> {
-  const db = api.db('quoral');
-  const user = db.userByEmail(admin.email)!;
-  await seedCache(page, { user: { ...user, userMember: db.find('areas', user['userMemberId']), isMocking: false } });
+  await cacheSignedInUser(page, api, admin.email);
   await signIn(page, admin);
   await page.goto(path);
 }
@@ -94,11 +93,10 @@ for (const viewport of WIDTHS) {
       test(`${name} passes the accessibility check`, async ({ page, api }) => {
         await open(page, api);
         await expect(page.getByText(ready, { exact: true }).first()).toBeVisible();
-        // Dialogs and pictures settle before the check and the picture.
+        // Pictures load before the check and the picture; the check waits for dialogs to settle.
         await page.waitForLoadState('networkidle');
-        await page.waitForTimeout(400);
         await expectAccessible(page);
-        await page.screenshot({ path: test.info().outputPath(`${name.replace(/\W+/g, '-')}-${viewport.width}.png`) });
+        await screenshot(page, `${name.replace(/\W+/g, '-')}-${viewport.width}`);
       });
     }
   });

@@ -1,7 +1,8 @@
 import { SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
-import { seedCache } from '../support/page-cache';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
+import { cacheSignedInUser } from '../support/signed-in-user';
 
 test.describe('application root', () => {
   test('requests after sign-in go to the chosen institution with the stored token', async ({ page, api }) => {
@@ -10,7 +11,7 @@ test.describe('application root', () => {
     const [token] = [...api.db('vornix').tokens.keys()];
 
     // The registration page reads the areas as it opens: a request sent after sign-in.
-    await seedCache(page, { user: api.db('vornix').userByEmail(admin.email) });
+    await cacheSignedInUser(page, api, admin.email);
     await page.goto('/register');
     await expect.poll(() => api.requests().some((r) => r.path === 'areas')).toBe(true);
 
@@ -18,7 +19,7 @@ test.describe('application root', () => {
     expect(areaRead.institution).toBe('vornix');
     expect(areaRead.headers['authorization']).toBe(`Bearer ${token}`);
     await expect(page.getByRole('button', { name: 'CADASTRAR COLABORADOR' })).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('register-after-sign-in.png') });
+    await screenshot(page, 'register-after-sign-in');
   });
 
   test('an unknown top-level path shows the login page; an unknown path below main finds no route', async ({ page }) => {

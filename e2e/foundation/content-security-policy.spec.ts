@@ -23,7 +23,7 @@ test.describe('content security policy of the built app', () => {
       await page.goto('/login');
       await expect(loginControls(page).enter).toBeVisible();
       const refused = await page.evaluate(
-        async ({ kind, url }) => {
+        async ({ kind, url, refused }) => {
           const seen: string[] = [];
           document.addEventListener('securitypolicyviolation', (event) => seen.push(event.effectiveDirective));
           if (kind === 'fetch') await fetch(url).catch(() => undefined);
@@ -31,10 +31,13 @@ test.describe('content security policy of the built app', () => {
           else if (kind === 'image') document.body.append(Object.assign(document.createElement('img'), { src: url }));
           else if (kind === 'object') document.body.append(Object.assign(document.createElement('object'), { data: url }));
           else document.body.append(Object.assign(document.createElement('div'), { innerHTML: url }));
-          await new Promise((resolve) => setTimeout(resolve, 300));
+          // A refusal is reported a moment later, later still on a busy machine; what is allowed is
+          // given the moment a refusal would take.
+          const until = performance.now() + (refused ? 5000 : 300);
+          while (performance.now() < until && !(refused && seen.length > 0)) await new Promise((resolve) => setTimeout(resolve, 20));
           return { seen, injected: '__injected' in window, base: document.baseURI };
         },
-        { kind, url },
+        { kind, url, refused: refusedBy !== null },
       );
       expect(refused.seen).toEqual(refusedBy ? [refusedBy] : []);
       expect(refused.injected).toBe(false);

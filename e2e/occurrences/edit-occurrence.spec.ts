@@ -5,9 +5,11 @@ import { waitForFeed } from '../support/feed';
 import { expectAccessible } from '../support/axe';
 import { expectNotice, notices } from '../support/notice';
 import { seedCache } from '../support/page-cache';
-import { occurrenceRecord, signedInUser } from '../support/records';
+import { occurrenceRecord } from '../support/records';
 import { requestsUnder } from '../support/requests';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
+import { signedInUser } from '../support/signed-in-user';
 
 const ADMIN = 'admin@quoral.edu.br';
 const MANAGER = 'gerente@quoral.edu.br';
@@ -87,9 +89,9 @@ test.describe('edit-occurrence page', () => {
       },
     ]);
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('edit-admin-390.png') });
+    await screenshot(page, 'edit-admin-390');
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('edit-admin-320.png') });
+    await screenshot(page, 'edit-admin-320');
     expect(await options(page, screen.collaborators)).toEqual(['JOÃO PEREIRA', 'LUANA MARTINS', 'MARCOS RIBEIRO']);
 
     await screen.title.fill('Vazamento na pia (bloco B)');
@@ -196,7 +198,7 @@ test.describe('edit-occurrence page', () => {
     expect(requestsUnder(api, 'areas').map((r) => r.path)).toEqual(['areas/4']);
     expect(await options(page, screen.collaborators)).toEqual(['DIEGO CARVALHO', 'RICARDO ALMEIDA', 'ROBERTO NUNES']);
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('edit-manager-390.png') });
+    await screenshot(page, 'edit-manager-390');
     // At 360 px the two dates stack rather than cut their texts.
     await page.setViewportSize({ width: 360, height: 740 });
     for (const picker of ['#edit-start', '#edit-deadline']) {
@@ -262,7 +264,7 @@ test.describe('edit-occurrence page', () => {
     await screen.remove.click();
     await expect(screen.question).toBeVisible();
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('edit-confirm-390.png') });
+    await screenshot(page, 'edit-confirm-390');
     await screen.cancel.click();
     await expect(screen.question).toBeHidden();
     expect(puts(api)).toEqual([]);

@@ -5,9 +5,11 @@ import { expectAccessible } from '../support/axe';
 import { queueCameraAnswers, runAs } from '../support/device';
 import { expectNotice, notices } from '../support/notice';
 import { cachedValue, seedCache } from '../support/page-cache';
-import { occurrenceRecord, signedInUser } from '../support/records';
+import { occurrenceRecord } from '../support/records';
 import { requestsUnder } from '../support/requests';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
+import { signedInUser } from '../support/signed-in-user';
 
 const WORKER = { email: 'colaborador@quoral.edu.br', password: 'senha123' };
 // Three different camera photos (base64 JPEG texts).
@@ -60,9 +62,9 @@ test.describe('finish-occurrence page', () => {
     await expect(page.getByRole('heading', { name: 'VAZAMENTO NA PIA DO BANHEIRO MASCULINO' })).toBeVisible();
     await screen.description.fill('  Sifão trocado  ');
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('finish-390.png') });
+    await screenshot(page, 'finish-390');
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('finish-320.png') });
+    await screenshot(page, 'finish-320');
 
     const before = Date.now();
     await screen.finish.click();

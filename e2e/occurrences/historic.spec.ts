@@ -1,13 +1,15 @@
 import { Page } from '@playwright/test';
 import type { FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { waitForFeed } from '../support/feed';
 import { expectAccessible } from '../support/axe';
 import { expectNotice, notices } from '../support/notice';
 import { seedCache } from '../support/page-cache';
-import { signedInUser } from '../support/records';
 import { requestsUnder } from '../support/requests';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
+import { cacheSignedInUser } from '../support/signed-in-user';
 
 const FINISHED = { eventId: null, endUserId: { $notnull: true } };
 
@@ -54,7 +56,7 @@ async function open(
   changes: Record<string, unknown> = {},
   arrange: () => void = () => undefined,
 ): Promise<void> {
-  await seedCache(page, { user: signedInUser(api, email, changes) });
+  await cacheSignedInUser(page, api, email, changes);
   await signIn(page, { email, password: 'senha123' });
   await waitForFeed(page);
   api.clearLog();
@@ -95,9 +97,9 @@ test.describe('history table', () => {
     expect(all.map((line) => line[0])).not.toContain('Arquibancada do torneio');
     expect(all.map((line) => line[0])).not.toContain('Montagem do palco da jornada');
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('historic-390.png') });
+    await screenshot(page, 'historic-390');
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('historic-320.png') });
+    await screenshot(page, 'historic-320');
 
     await chooseArea(page, 'JARDINAGEM');
     const gardens = await lines(page);
@@ -117,13 +119,16 @@ test.describe('history table', () => {
   ];
   for (const [name, email, search] of READS) {
     test(`${name} reads ${search ? 'its rows' : 'no rows'}`, async ({ page, api }) => {
-      await open(page, api, email);
+      let areasRead: Promise<void> | undefined;
+      await open(page, api, email, {}, () => {
+        areasRead = answered(page, 'GET', 'areas');
+      });
       await expect.poll(() => requestsUnder(api, 'areas').length).toBe(1);
       if (search) {
         await expect(page.locator('.historic__table tbody tr')).not.toHaveCount(0);
         expect(occurrenceReads(api).map((read) => read.s)).toEqual([search]);
       } else {
-        await page.waitForTimeout(300);
+        await areasRead;
         expect(occurrenceReads(api)).toEqual([]);
         await expect(page.locator('.historic__table tbody tr')).toHaveCount(0);
       }

@@ -6,6 +6,7 @@ import { expectAccessible } from '../support/axe';
 import { queueCameraAnswers, runAs } from '../support/device';
 import { cardTitles, feedPage, waitForFeed } from '../support/feed';
 import { dismissNotices, expectNotice, notices } from '../support/notice';
+import { screenshot } from '../support/screenshot';
 import { ADMIN, WORKER, choose, fillRequired, loaded, registration, startRegistration } from './registration';
 
 const DAY = 24 * 3_600_000;
@@ -113,9 +114,9 @@ test.describe('occurrence submission', () => {
       DEVICE_PHOTOS.map((base64) => JSON.stringify({ base64, mimeType: 'image/jpeg' })),
     );
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('success-390.png') });
+    await screenshot(page, 'success-390');
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('success-320.png') });
+    await screenshot(page, 'success-320');
     // Until the occurrence is created the page stays behind the dialog.
     await expect(page).toHaveURL(/\/main\/register-occurrence$/);
     expect(calls(api).filter((c) => c.startsWith('POST occurrences') && c !== 'POST occurrences/upload')).toEqual([]);
@@ -221,6 +222,7 @@ test.describe('occurrence submission', () => {
     page,
     api,
   }) => {
+    await page.clock.install();
     for (let i = 0; i < 300; i++) {
       api.db('quoral').insert('occurrences', { title: `Antiga ${i}`, place: 'Refeitório', areaId: 3, priority: 1 });
     }
@@ -230,9 +232,9 @@ test.describe('occurrence submission', () => {
     await expect(attention).toContainText('Existem 250 aberturas');
     await expect(attention.getByAltText('O icone de exclação')).toBeVisible();
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('attention-390.png') });
+    await screenshot(page, 'attention-390');
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('attention-320.png') });
+    await screenshot(page, 'attention-320');
     // Neither a tap on the mask nor Esc closes it.
     await page.mouse.click(5, 5);
     await page.keyboard.press('Escape');
@@ -242,7 +244,8 @@ test.describe('occurrence submission', () => {
     await cancel.click();
     await expect(attention).toHaveCount(0);
     await expect(proceed).toHaveCount(0);
-    await page.waitForTimeout(1500);
+    // A creation reloads the app a second after its dialog: none is under way.
+    await page.clock.runFor(1000);
     expect(await reloaded()).toBe(false);
     await expect(page).toHaveURL(/\/main\/feed$/);
     expect(posted(api, 'occurrences')).toEqual([]);
@@ -369,6 +372,7 @@ test.describe('submission failures', () => {
   test('a refused creation says so; the dialog then tries again or closes on the form as typed', async ({ page, api }) => {
     // Two dialogs, three creations and the page's check.
     test.slow();
+    await page.clock.install();
     await readyToSubmit(page, api);
     const form = registration(page);
     await form.submit.click();
@@ -395,7 +399,7 @@ test.describe('submission failures', () => {
     // Closed by a tap beside it: the form waits as typed, and nothing reloads it.
     await page.mouse.click(5, 5);
     await expect(success).toHaveCount(0);
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1000);
     expect(await reloaded()).toBe(false);
     await expect(page).toHaveURL(/\/main\/register-occurrence$/);
     await expect(form.title).toHaveValue(FILLED.title);
@@ -426,6 +430,7 @@ test.describe('submission failures', () => {
     test(`a failed creator link: ${name}; the notice stays readable before the app reloads`, async ({ page, api }) => {
       // The reload waits for the notice's time on screen.
       test.slow();
+      await page.clock.install();
       await readyToSubmit(page, api);
       await registration(page).submit.click();
       api.fault({ method: 'POST', path: 'members', status: 500, body: { message: 'Vínculo recusado' } });
@@ -435,7 +440,8 @@ test.describe('submission failures', () => {
       await expectNotice(page, 'Ops...', 'Vínculo recusado');
       await expectNotice(page, 'Ocorrência', text);
       if (!deletes) await expectNotice(page, 'Ops...', 'Exclusão negada');
-      await page.waitForTimeout(2500);
+      // Past half of the notice's time on screen, which the reload waits out.
+      await page.clock.runFor(2500);
       await expect(notices(page).filter({ hasText: text })).toBeVisible();
       expect(await reloaded()).toBe(false);
       await expect.poll(reloaded).toBe(true);
@@ -474,9 +480,11 @@ test.describe('submission timing', () => {
     page,
     api,
   }) => {
+    await page.clock.install();
     await readyToSubmit(page, api);
     const form = registration(page);
     api.fault({ method: 'POST', path: 'occurrences/upload', kind: 'delay', delayMs: 1500 });
+    const uploaded = page.waitForResponse((response) => response.url().endsWith('/occurrences/upload'));
     await form.submit.click();
     await expect(form.spinner).toBeVisible();
     await form.back.click();
@@ -484,8 +492,9 @@ test.describe('submission timing', () => {
     await page.locator('nav.bar').getByRole('button', { name: 'OCORRÊNCIA' }).click();
     await expect(page).toHaveURL(/\/main\/register-occurrence$/);
     await form.title.fill('Segunda ocorrência');
-    // The first upload has answered, and more than a second has passed since.
-    await page.waitForTimeout(2500);
+    // The first upload has answered, and the second the app waits after a creation has passed since.
+    await uploaded;
+    await page.clock.runFor(1000);
     await expect(page.locator('.modal-occurrence')).toHaveCount(0);
     await expect(page).toHaveURL(/\/main\/register-occurrence$/);
     await expect(form.title).toHaveValue('Segunda ocorrência');

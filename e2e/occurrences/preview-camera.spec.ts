@@ -5,14 +5,15 @@ import { answerCamera, cameraRequests, queueCameraAnswers, runAs } from '../supp
 import { notices } from '../support/notice';
 import { cachedValue, seedCache } from '../support/page-cache';
 import { SAMPLE_PHOTO } from '../../src/app/preview-camera/sample-photo';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
+import { cacheSignedInUser } from '../support/signed-in-user';
 import { WORKER, startRegistration } from './registration';
 
 const JPEG_DATA_URL = /^data:image\/jpeg;base64,\/9j\//;
 const DEVICE_PHOTO = '/9j/4AAQSkZJRgABAQEASABIAAD';
 
 const slot = (page: Page) => cachedValue<string>(page, 'myimage');
-const CACHED_USER = { id: 4, name: 'Rita Lima', permissions: 'user', userMemberId: 2, imagePerfil: null };
 
 test.describe('camera page', () => {
   test('in a browser the bar\'s OCORRÊNCIA hands the sample photo to the registration at once', async ({ page, api }) => {
@@ -44,11 +45,12 @@ test.describe('camera page', () => {
     register: (page) => page.locator('app-register-occurrence .app-slide img'),
   };
   for (const [url, target] of RETURNS) {
-    test(`url "${decodeURIComponent(url)}" ${target ? 'returns to its page' : 'names no page: the camera page stays'}`, async ({ page }) => {
+    test(`url "${decodeURIComponent(url)}" ${target ? 'returns to its page' : 'names no page: the camera page stays'}`, async ({ page, api }) => {
       // The receiving pages take the photo on arrival: the registration needs a signed-in user, the
       // finish, task and event pages a cached user (the finish page an occurrence too), or they leave.
       if (url === 'register') await signIn(page, WORKER);
-      await seedCache(page, { user: CACHED_USER, contentOccurrence: { id: 1, title: 'Vazamento' } });
+      await cacheSignedInUser(page, api, WORKER.email);
+      await seedCache(page, { contentOccurrence: { id: 1, title: 'Vazamento' } });
       await page.goto(`/main/preview-camera?url=${url}`);
       const received = TAKEN_BY[url];
       if (received) await expect(received(page)).toHaveAttribute('src', JPEG_DATA_URL);
@@ -65,10 +67,10 @@ test.describe('camera page', () => {
     [DEVICE_PHOTO, `data:image/jpeg;base64,${DEVICE_PHOTO}`, false],
     ['fail', 'error', true],
   ] as const) {
-    test(`on a device ${notice ? 'a failed request leaves "error" and says so' : 'the photo goes into the slot'}`, async ({ page }) => {
+    test(`on a device ${notice ? 'a failed request leaves "error" and says so' : 'the photo goes into the slot'}`, async ({ page, api }) => {
       await runAs(page, 'android');
       await queueCameraAnswers(page, [answer]);
-      await seedCache(page, { user: CACHED_USER });
+      await cacheSignedInUser(page, api, WORKER.email);
       await page.goto('/main/preview-camera?url=task');
       await expect(page).toHaveURL(/\/main\/task$/);
       // The task page takes a photo over as it comes to the front; "error" stays in the slot.
@@ -80,17 +82,17 @@ test.describe('camera page', () => {
     });
   }
 
-  test('while the device camera is in front the still viewfinder shows; an answer after leaving is dropped', async ({ page }) => {
+  test('while the device camera is in front the still viewfinder shows; an answer after leaving is dropped', async ({ page, api }) => {
     await runAs(page, 'android');
-    await seedCache(page, { user: CACHED_USER });
+    await cacheSignedInUser(page, api, WORKER.email);
     await page.goto('/main/preview-camera?url=register');
     await expect(page.getByText('REGISTRAR IMAGEM')).toBeVisible();
     await expect.poll(() => cameraRequests(page)).toBe(1);
     expect(await slot(page)).toBe('');
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('camera-390.png') });
+    await screenshot(page, 'camera-390');
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('camera-320.png') });
+    await screenshot(page, 'camera-320');
 
     await page.locator('nav.bar').getByRole('button', { name: 'MENU' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);

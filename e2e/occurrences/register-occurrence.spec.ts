@@ -1,12 +1,14 @@
 import { FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { expectAccessible } from '../support/axe';
 import { queueCameraAnswers, runAs } from '../support/device';
 import { expectNotice, notices } from '../support/notice';
 import { waitForFeed } from '../support/feed';
 import { seedCache } from '../support/page-cache';
-import { signedInUser } from '../support/records';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
+import { cacheSignedInUser } from '../support/signed-in-user';
 import {
   ADMIN,
   ADMINVIEW,
@@ -47,9 +49,9 @@ test.describe('registration page', () => {
     await expect(form.outsourced).toHaveCount(0);
     await expect(form.removePhoto).toHaveCount(0);
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('register-worker-390.png') });
+    await screenshot(page, 'register-worker-390');
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('register-worker-320.png') });
+    await screenshot(page, 'register-worker-320');
   });
 
   const AREAS: [string, typeof ADMIN, (api: FakeApi) => string[], string][] = [
@@ -108,7 +110,7 @@ test.describe('registration page', () => {
     expect(soonEnough).not.toContain('PALESTRA ENCERRADA HÁ QUATRO HORAS');
     expect(await optionsOf(page, form.event)).toEqual(soonEnough);
     await choose(page, form.event, 'MOSTRA QUE COMEÇA AMANHÃ');
-    await page.screenshot({ path: test.info().outputPath('register-event-390.png') });
+    await screenshot(page, 'register-event-390');
     await choose(page, form.priority, 'ALTA');
     await expect(form.event).toHaveCount(0);
     await choose(page, form.priority, 'EVENTO');
@@ -150,7 +152,7 @@ test.describe('registration page', () => {
     const dayOfMonth = Number(shownDay(now).slice(0, 2));
     expect(disabled).toEqual(Array.from({ length: dayOfMonth - 1 }, (_, i) => i + 1));
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('register-deadline-390.png') });
+    await screenshot(page, 'register-deadline-390');
   });
 
   test('the box of an outside company shows its two fields, which keep what was typed', async ({ page, api }) => {
@@ -196,7 +198,7 @@ test.describe('registration photos', () => {
     await expect(form.slides).toHaveCount(3);
     expect(await shown(page)).toEqual([0, 1, 2].map((n) => `data:image/jpeg;base64,${PHOTO(n)}`));
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('register-photos-390.png') });
+    await screenshot(page, 'register-photos-390');
 
     await form.removePhoto.click();
     expect(await shown(page)).toEqual([1, 2].map((n) => `data:image/jpeg;base64,${PHOTO(n)}`));
@@ -230,7 +232,7 @@ test.describe('registration photos', () => {
   });
 
   test('coming back after INÍCIO or MENU adds no photo', async ({ page, api }) => {
-    await seedCache(page, { user: signedInUser(api, WORKER.email, { isMocking: false }) });
+    await cacheSignedInUser(page, api, WORKER.email);
     await startRegistration(page, api, WORKER);
     for (const button of ['INÍCIO', 'MENU']) {
       await page.locator('nav.bar').getByRole('button', { name: button }).click();
@@ -254,7 +256,7 @@ test.describe('registration page start', () => {
   });
 
   test('a late failed read after the user left moves nothing and says nothing', async ({ page, api }) => {
-    await seedCache(page, { user: signedInUser(api, WORKER.email, { isMocking: false }) });
+    await cacheSignedInUser(page, api, WORKER.email);
     await signIn(page, WORKER);
     await waitForFeed(page);
     let release: () => void = () => undefined;
@@ -272,21 +274,24 @@ test.describe('registration page start', () => {
     await expect(page).toHaveURL(/\/main\/feed$/);
     await page.locator('nav.bar').getByRole('button', { name: 'MENU' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
+    const failed = answered(page, 'GET', 'users/me');
     release();
-    await page.waitForTimeout(500);
+    await failed;
     await expect(page).toHaveURL(/\/main\/perfil$/);
     await expect(notices(page).filter({ hasText: 'Usuário' })).toHaveCount(0);
   });
 
   test('a choice made while the lists still load stays', async ({ page, api }) => {
-    await startRegistration(page, api, WORKER, () =>
-      api.fault({ method: 'GET', path: 'events/allEvents', kind: 'delay', delayMs: 1500 }),
-    );
+    let eventsRead: Promise<void> | undefined;
+    await startRegistration(page, api, WORKER, () => {
+      api.fault({ method: 'GET', path: 'events/allEvents', kind: 'delay', delayMs: 1500 });
+      eventsRead = answered(page, 'GET', 'events/allEvents');
+    });
     const form = registration(page);
     await form.title.fill('Goteira');
     await choose(page, form.place, 'Refeitório');
     await loaded(api);
-    await page.waitForTimeout(1700);
+    await eventsRead;
     await expect(form.place).toContainText('Refeitório');
     await expect(form.title).toHaveValue('Goteira');
   });

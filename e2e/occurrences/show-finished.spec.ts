@@ -1,13 +1,15 @@
 import { Page } from '@playwright/test';
 import type { FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { expectAccessible } from '../support/axe';
 import { expectNotice } from '../support/notice';
 import { waitForFeed } from '../support/feed';
 import { seedCache } from '../support/page-cache';
-import { signedInUser } from '../support/records';
 import { requestsUnder } from '../support/requests';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
+import { cacheSignedInUser } from '../support/signed-in-user';
 
 // 22:30 in São Paulo on 20 May 2030: already 21 May in UTC.
 const NOW = new Date('2030-05-20T22:30:00-03:00');
@@ -67,8 +69,8 @@ async function open(
   arrange: () => unknown = () => undefined,
 ): Promise<void> {
   await page.clock.install({ time: NOW });
-  const user = signedInUser(api, email);
-  await seedCache(page, { user, areaUser: user['userMember'], ...cache });
+  const user = await cacheSignedInUser(page, api, email);
+  await seedCache(page, { areaUser: user['userMember'], ...cache });
   await signIn(page, { email, password: 'senha123' });
   await waitForFeed(page);
   await page.goto('/main/perfil');
@@ -112,7 +114,7 @@ test.describe('finished-occurrences page', () => {
       { s: { isActive: true, endUserId: { $notnull: true } }, join: ['endUser', 'startUser', 'area'], limit: '25000' },
     ]);
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('finished-today-390.png') });
+    await screenshot(page, 'finished-today-390');
     const searchToday = page.getByRole('searchbox', { name: 'Buscar colaborador nas finalizadas hoje' });
     await searchToday.fill('luana');
     expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE']);
@@ -135,9 +137,9 @@ test.describe('finished-occurrences page', () => {
     }
     expect(await cardTitles(page)).toContain('D - 31 DE MARÇO, 23:30');
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('finished-months-390.png') });
+    await screenshot(page, 'finished-months-390');
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('finished-months-320.png') });
+    await screenshot(page, 'finished-months-320');
 
     const search = page.getByRole('searchbox', { name: 'Buscar colaborador nas finalizadas', exact: true });
     await search.fill('LUANA');
@@ -178,9 +180,14 @@ test.describe('finished-occurrences page', () => {
 
   test('with nothing finished it reads once and shows no month', async ({ page, api }) => {
     for (const row of api.db('quoral').rows('occurrences')) row.isActive = false;
-    await open(page, api, 'consulta@quoral.edu.br');
+    let read: Promise<void> | undefined;
+    await open(page, api, 'consulta@quoral.edu.br', {}, () => {
+      read = answered(page, 'GET', 'occurrences');
+    });
     await tab(page, 'FINALIZADAS').click();
-    await page.waitForTimeout(300);
+    // Its read has answered and its overlay has gone: the page has stopped there.
+    await read;
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
     expect(reads(api)).toHaveLength(1);
     await expect(panel(page).locator('.finished__bar')).toHaveCount(0);
   });
@@ -225,19 +232,21 @@ test.describe('finished-occurrences page', () => {
 
   test('left while its areas are still on the way, the page reads nothing more and covers nothing', async ({ page, api }) => {
     seedFinished(api);
-    await open(page, api, 'consulta@quoral.edu.br', {}, () =>
-      api.fault({ method: 'GET', path: 'areas', kind: 'delay', delayMs: 1500 }),
-    );
+    let areasRead: Promise<void> | undefined;
+    await open(page, api, 'consulta@quoral.edu.br', {}, () => {
+      api.fault({ method: 'GET', path: 'areas', kind: 'delay', delayMs: 1500 });
+      areasRead = answered(page, 'GET', 'areas');
+    });
     await page.locator('app-show-finished').getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
-    await page.waitForTimeout(2000);
+    await areasRead;
     expect(reads(api)).toEqual([]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.getByRole('button', { name: 'RESUMO DE OCORRÊNCIAS' }).click();
     await expect(page).toHaveURL(/\/main\/show-finished$/);
   });
 
-  test('without a signed-in user it says so and goes back to the feed', async ({ page, api }) => {
+  test('without a signed-in user it says so and goes back to the feed', async ({ page }) => {
     await seedCache(page, { user: null });
     await signIn(page, { email: 'consulta@quoral.edu.br', password: 'senha123' });
     await page.goto('/main/show-finished');

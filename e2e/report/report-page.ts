@@ -2,9 +2,9 @@ import { expect, Locator, Page } from '@playwright/test';
 import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { BUILT_API_ORIGIN } from '../fixtures';
 import { dismissNotices } from '../support/notice';
-import { seedCache } from '../support/page-cache';
 import { signIn } from '../support/sign-in';
 import { openFromMenu } from '../support/signed-in';
+import { cacheSignedInUser } from '../support/signed-in-user';
 
 /** Seeded QUORAL accounts by the id of their user record. */
 export const ACCOUNT = { admin: 1, adminview: 2, manager: 3, collaborator: 4 } as const;
@@ -22,40 +22,36 @@ export async function cardIds(cards: Locator): Promise<number[]> {
   return texts.map((text) => Number(text.split(' - ')[0]));
 }
 
-/** What the feed would have cached for the user: the record, its area, the demo flag, and any change. */
-export async function cacheUser(page: Page, api: FakeApi, id: number, change: Partial<DbRecord> = {}): Promise<DbRecord> {
-  const db = api.db('quoral');
-  const record = db.find('users', id)!;
-  const user = { ...record, userMember: db.find('areas', record['userMemberId']), isMocking: false, ...change };
-  await seedCache(page, { user });
-  return user;
+/** Signs in as the seeded account of user `id` and opens the report from the menu's tile. */
+export async function openReport(page: Page, api: FakeApi, id: number): Promise<void> {
+  await openFromMenu(page, api, SEED_ACCOUNTS.quoral[id - 1], 'RELATÓRIO');
+  await reportOpened(page);
 }
 
 /**
- * Signs in as the seeded account of user `id` and opens the report from the menu's tile. A user
- * changed from the feed's own is cached instead, and the report opened by its address, without a feed.
+ * Opens the report by its address for the seeded account of user `id`, cached with `change` on top:
+ * for a user the menu offers no report, or one other than the feed would cache.
  */
-export async function openReport(page: Page, api: FakeApi, id: number, change: Partial<DbRecord> = {}): Promise<void> {
-  await openSignedIn(page, api, id, change, 'RELATÓRIO', '/main/report');
-  await expect(page).toHaveURL(/\/main\/report$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+export async function openReportByAddress(page: Page, api: FakeApi, id: number, change: Partial<DbRecord> = {}): Promise<void> {
+  await openByAddress(page, api, id, '/main/report', change);
+  await reportOpened(page);
 }
 
-/** A menu tile's page for the seeded account of user `id`: through the feed, or by `path` for a changed user. */
-export async function openSignedIn(
-  page: Page,
-  api: FakeApi,
-  id: number,
-  change: Partial<DbRecord>,
-  tile: string,
-  path: string,
-): Promise<void> {
+/**
+ * Caches the user of `id` as the feed would, with `change` on top, signs in and opens `path` by its
+ * address: loaded anew, the page finds the cached user rather than the one the feed cached.
+ */
+export async function openByAddress(page: Page, api: FakeApi, id: number, path: string, change: Partial<DbRecord> = {}): Promise<void> {
   const account = SEED_ACCOUNTS.quoral[id - 1];
-  if (Object.keys(change).length === 0) return openFromMenu(page, api, account, tile);
-  await cacheUser(page, api, id, change);
+  await cacheSignedInUser(page, api, account.email, change);
   await signIn(page, account);
   await dismissNotices(page);
   await page.goto(path);
+}
+
+async function reportOpened(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/main\/report$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 export function report(page: Page) {

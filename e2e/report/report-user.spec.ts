@@ -3,8 +3,9 @@ import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
 import { expectNotice, notices } from '../support/notice';
-import { signIn } from '../support/sign-in';
-import { ACCOUNT, CARD, addOccurrence, cacheUser, openSignedIn, pageErrors, stripRows } from './report-page';
+import { screenshot } from '../support/screenshot';
+import { openFromMenu } from '../support/signed-in';
+import { ACCOUNT, CARD, addOccurrence, openByAddress, pageErrors, stripRows } from './report-page';
 
 // 22:30 of 12 March 2025 at São Paulo: already 13 March in UTC.
 const LATE_EVENING = new Date('2025-03-12T22:30:00-03:00');
@@ -16,8 +17,8 @@ const PNG = Buffer.from(
 );
 
 /** Signs in as the seeded account of user `id` and opens the own report from the menu's tile. */
-async function openOwnReport(page: Page, api: FakeApi, id: number, isMocking = false): Promise<void> {
-  await openSignedIn(page, api, id, isMocking ? { isMocking } : {}, 'SUAS OCORRÊNCIAS', '/main/report-user');
+async function openOwnReport(page: Page, api: FakeApi, id: number): Promise<void> {
+  await openFromMenu(page, api, SEED_ACCOUNTS.quoral[id - 1], 'SUAS OCORRÊNCIAS');
   await expect(page).toHaveURL(/\/main\/report-user$/);
 }
 
@@ -59,18 +60,18 @@ test.describe('own report', () => {
     };
     // Both were changed on the device's today; UTC is already a day ahead.
     await expect.poll(titles).toEqual(['TROCADA HOJE À NOITE', 'TROCADA HOJE CEDO']);
-    await page.screenshot({ path: test.info().outputPath('report-user-today-390.png') });
+    await screenshot(page, 'report-user-today-390');
     await openTab(page, 'FINALIZADAS');
     await expect.poll(titles).toEqual(['TROCADA HOJE À NOITE', 'TROCADA HOJE CEDO']);
     const cards = own(page).locator(`${CARD.finished}:visible`);
     for (const card of [cards.nth(0), cards.nth(1)]) await card.getByRole('button', { name: 'Mostrar detalhes' }).click();
     await expect(cards.locator('app-area-tag')).toHaveText(['MANUTENÇÃO', 'JARDINAGEM']);
-    await page.screenshot({ path: test.info().outputPath('report-user-month-390.png') });
+    await screenshot(page, 'report-user-month-390');
     await openTab(page, 'MESES ANTERIORES');
     await expect.poll(titles).toEqual(['SEM DATA DE FIM', 'DO MÊS PASSADO', 'DE MARÇO DO ANO PASSADO']);
-    await page.screenshot({ path: test.info().outputPath('report-user-earlier-390.png') });
+    await screenshot(page, 'report-user-earlier-390');
     await page.setViewportSize({ width: 320, height: 700 });
-    await page.screenshot({ path: test.info().outputPath('report-user-earlier-320.png') });
+    await screenshot(page, 'report-user-earlier-320');
     await expectAccessible(page);
 
     await own(page).getByRole('button', { name: 'Voltar' }).click();
@@ -94,9 +95,7 @@ test.describe('own report', () => {
 
   for (const id of [ACCOUNT.admin, ACCOUNT.adminview, ACCOUNT.manager]) {
     test(`user ${id}, not a collaborator, finds the page empty and nothing is read`, async ({ page, api }) => {
-      await cacheUser(page, api, id);
-      await signIn(page, SEED_ACCOUNTS.quoral[id - 1]);
-      await page.goto('/main/report-user');
+      await openByAddress(page, api, id, '/main/report-user');
       await expect(page.locator('app-report-user')).toBeAttached();
       await page.waitForTimeout(500);
       await expect(page.locator('app-report-user ion-content')).toHaveText('');
@@ -134,7 +133,8 @@ test.describe('own report', () => {
   });
 
   test('in demo mode the list still comes from the server and the picture cannot be changed', async ({ page, api }) => {
-    await openOwnReport(page, api, ACCOUNT.collaborator, true);
+    await openByAddress(page, api, ACCOUNT.collaborator, '/main/report-user', { isMocking: true });
+    await expect(page).toHaveURL(/\/main\/report-user$/);
     await expect(own(page).locator('.profile-picture__avatar')).toHaveAttribute('src', 'assets/svgs/UI_quoral_tarsivo_perfil.svg');
     await expect(own(page).getByRole('button', { name: 'Trocar a foto do perfil' })).toHaveCount(0);
     await expect.poll(() => api.requests().filter((request) => request.path === OWN_LIST).length).toBe(1);

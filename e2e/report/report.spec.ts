@@ -1,17 +1,19 @@
 import { Page } from '@playwright/test';
-import { DbRecord, FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
+import { DbRecord, FakeApi } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { expectAccessible } from '../support/axe';
 import { dismissNotices, expectNotice, notices } from '../support/notice';
-import { signIn } from '../support/sign-in';
+import { screenshot } from '../support/screenshot';
 import {
   ACCOUNT,
   CARD,
   addOccurrence,
-  cacheUser,
+
   cardIds,
   figures,
   openReport,
+  openReportByAddress,
   pageErrors,
   pickDay,
   pickRange,
@@ -50,9 +52,9 @@ async function look(page: Page, name: string): Promise<void> {
   for (const width of [390, 320]) {
     await page.setViewportSize({ width, height: 844 });
     await content.evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
-    await page.screenshot({ path: test.info().outputPath(`${name}-${width}.png`) });
+    await screenshot(page, `${name}-${width}`);
     await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-    await page.screenshot({ path: test.info().outputPath(`${name}-${width}-end.png`) });
+    await screenshot(page, `${name}-${width}-end`);
   }
   await expectAccessible(page, { exclude: ['.report__task--finished'] });
   await page.setViewportSize({ width: 390, height: 844 });
@@ -187,7 +189,7 @@ test.describe('report page', () => {
     addOccurrence(api, { title: 'De outro setor', areaId: 4, createdAt: '2025-03-11T10:00:00Z' });
     addOccurrence(api, { title: 'De outro setor, feita', areaId: 4, createdAt: '2025-03-11T10:00:00Z', endDate: '2025-03-12T10:00:00Z' });
 
-    await openReport(page, api, ACCOUNT.manager, { managerAreaId: 4 });
+    await openReportByAddress(page, api, ACCOUNT.manager, { managerAreaId: 4 });
     await searchRange(page, '10/03/2025', '12/03/2025');
 
     const ownIcon = (api.db('quoral').find('areas', 2)!['areaIcons'] as string[])[0];
@@ -237,7 +239,7 @@ test.describe('report page', () => {
       await expect(first.locator('.card__body')).toBeVisible();
       await first.getByRole('button', { name: 'Ocultar detalhes' }).click();
       await expect(first.locator('.card__body')).toHaveCount(0);
-      if (process.env['E2E_SCREENSHOTS']) await page.screenshot({ path: test.info().outputPath(`report-cards-${width}.png`) });
+      await screenshot(page, `report-cards-${width}`);
     }
     await expectAccessible(page);
   });
@@ -275,12 +277,10 @@ test.describe('report page', () => {
 
   for (const [name, id, change, headings, counts] of BLOCKS) {
     test(`the blocks ${name} sees after a search without rows`, async ({ page, api }) => {
-      if (id === ACCOUNT.collaborator) {
-        // The menu offers a collaborator no report: the address is typed.
-        await openReportByAddress(page, api, id);
-      } else {
-        await openReport(page, api, id, change);
-      }
+      // The menu offers a collaborator no report, and the feed caches no user in demo mode: both
+      // go by the address.
+      if (id === ACCOUNT.collaborator || change['isMocking']) await openReportByAddress(page, api, id, change);
+      else await openReport(page, api, id);
       await searchRange(page, '10/03/2025', '12/03/2025');
       await expect(report(page).headings).toHaveText(headings);
       const cards = page.locator('.report__card--figures');
@@ -413,6 +413,8 @@ test.describe('report page', () => {
   });
 
   test('reads that fail say so where their figures would stand; the rest of the search goes on', async ({ page, api }) => {
+    // Three searches, each with its own failures, each checked.
+    test.slow();
     addOccurrence(api, { title: 'Feita', areaId: 2, createdAt: '2025-03-11T10:00:00Z', endDate: '2025-03-11T12:00:00Z' });
     await openReport(page, api, ACCOUNT.admin);
     api.fault({ method: 'GET', path: /\/report$/, times: 2, body: { message: 'Relatório indisponível no momento' } });
@@ -479,11 +481,12 @@ test.describe('report page', () => {
 
   test('a late answer after the page is left sends nothing more and leaves no overlay', async ({ page, api }) => {
     await slowSearch(page, api, 1200);
+    const searched = answered(page, 'GET', /\/report$/);
     await report(page).search.click();
     await expect(report(page).overlay).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/main\/perfil$/);
-    await page.waitForTimeout(1600);
+    await searched;
     expect(reportReads(api)).toEqual(['occurrences/occurrence/2025-03-10/2025-03-13/report']);
     await expect(report(page).overlay).toHaveCount(0);
     await expect(notices(page)).toHaveCount(0);
@@ -509,11 +512,4 @@ function overdueIds(api: FakeApi): DbRecord[] {
     .db('quoral')
     .rows('occurrences')
     .filter((row) => row.isActive && row['endUserId'] === null && String(row['dataEndOccurrence']) < today);
-}
-
-async function openReportByAddress(page: Page, api: FakeApi, id: number): Promise<void> {
-  await cacheUser(page, api, id);
-  await signIn(page, SEED_ACCOUNTS.quoral[id - 1]);
-  await page.goto('/main/report');
-  await expect(report(page).search).toBeVisible();
 }

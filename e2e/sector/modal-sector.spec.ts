@@ -6,6 +6,7 @@ import { deleteThenCloseByMask } from '../support/delete-by-mask';
 import { tryGreyed } from '../support/greyed';
 import { dismissNotices, expectNotice } from '../support/notice';
 import { listQueries, writesSent } from '../support/requests';
+import { screenshotsAtWidths } from '../support/screenshot';
 import { openFromMenu } from '../support/signed-in';
 import { spotOf, tapSpotsUntilGone } from '../support/tap-burst';
 import { AREA_COLOURS } from './area-colours';
@@ -50,13 +51,6 @@ async function openArea(page: Page, api: FakeApi, row: number, account = admin):
   await expect(detail(page).dialog).toBeVisible();
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const width of [390, 320]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.screenshot({ path: test.info().outputPath(`${name}-${width}.png`) });
-  }
-}
-
 test.describe('area detail dialog', () => {
   test('shows the manager, the members with their presence and the last three open occurrences', async ({
     page,
@@ -85,7 +79,7 @@ test.describe('area detail dialog', () => {
     expect(listQueries(api, 'users').at(-1)).toBe('s={"isActive":true,"roles":"manager"}&limit=25000&page=1&cache=0');
     await expect(mask).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.8)');
     await expectAccessible(page, AREA_COLOURS);
-    await shoot(page, 'sector-detail');
+    await screenshotsAtWidths(page, 'sector-detail');
   });
 
   test('an area without a manager or open occurrences: the label stands in and no history button', async ({
@@ -139,7 +133,7 @@ test.describe('area detail dialog', () => {
     await options.filter({ hasText: 'ROBERTO NUNES' }).click();
     await expect(saveManager).toHaveAttribute('aria-disabled', 'false');
     await expectAccessible(page, AREA_COLOURS);
-    await shoot(page, 'sector-manager-editor');
+    await screenshotsAtWidths(page, 'sector-manager-editor');
     // Clearing the choice greys the button again.
     await select.hover();
     await select.locator('.ant-select-clear').click();
@@ -194,7 +188,7 @@ test.describe('area detail dialog', () => {
     await editIcons.click();
     await expect(icons.nth(8)).toHaveAttribute('aria-pressed', 'true');
     await expectAccessible(page, AREA_COLOURS);
-    await shoot(page, 'sector-icon-editor');
+    await screenshotsAtWidths(page, 'sector-icon-editor');
 
     api.fault({ method: 'PUT', path: 'areas/2', kind: 'text', status: 502 });
     await saveIcons.click();
@@ -217,7 +211,7 @@ test.describe('area detail dialog', () => {
     await remove.click();
     await expect(confirmation).toContainText('Você tem certeza que quer deletar está área?');
     await expectAccessible(page, AREA_COLOURS);
-    await shoot(page, 'sector-delete');
+    await screenshotsAtWidths(page, 'sector-delete');
     await page.mouse.click(8, 8);
     await expect(confirmation).toBeVisible();
     await cancel.click();

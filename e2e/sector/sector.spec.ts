@@ -2,9 +2,11 @@ import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
+import { dialogSettled } from '../support/dialog-settled';
 import { tryGreyed } from '../support/greyed';
 import { dismissNotices, expectNotice, notices } from '../support/notice';
 import { listQueries, writesSent } from '../support/requests';
+import { screenshotsAtWidths } from '../support/screenshot';
 import { openFromMenu } from '../support/signed-in';
 import { tapUntilGone } from '../support/tap-burst';
 import { AREA_COLOURS } from './area-colours';
@@ -65,6 +67,7 @@ async function openSectors(page: Page, api: FakeApi, account = admin): Promise<v
 async function openCreation(page: Page, api: FakeApi): Promise<void> {
   await openSectors(page, api);
   await sectors(page).create.click();
+  await dialogSettled(sectors(page).creation);
   await expect(creation(page).icons).toHaveCount(10);
 }
 
@@ -80,10 +83,7 @@ test.describe('areas page', () => {
       );
       await expect(sectors(page).footer).toHaveClass(account.role === 'adminview' ? /disabled/ : /^sector__footer$/);
       await expectAccessible(page, AREA_COLOURS);
-      for (const width of [390, 320]) {
-        await page.setViewportSize({ width, height: 844 });
-        await page.screenshot({ path: test.info().outputPath(`sector-${account.role}-${width}.png`) });
-      }
+      await screenshotsAtWidths(page, `sector-${account.role}`);
     });
   }
 
@@ -194,10 +194,7 @@ test.describe('area creation dialog', () => {
     await expect(icons.nth(9)).toHaveAttribute('aria-pressed', 'false');
     await icons.nth(1).click();
     await icons.nth(9).click();
-    for (const width of [390, 320]) {
-      await page.setViewportSize({ width, height: 700 });
-      await page.screenshot({ path: test.info().outputPath(`create-sector-${width}.png`) });
-    }
+    await screenshotsAtWidths(page, 'create-sector', 700);
 
     // Taps go on while the answer comes and the dialog closes.
     api.fault({ method: 'POST', path: 'areas', kind: 'delay', delayMs: 300 });

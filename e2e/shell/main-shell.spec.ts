@@ -2,10 +2,11 @@ import { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { SEED_ACCOUNTS } from '../../fake-api/server';
 import { cachedValue, seedCache } from '../support/page-cache';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
+import { cacheSignedInUser } from '../support/signed-in-user';
 
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
-const WORKER = { id: 4, name: 'Rita Lima', permissions: 'user', userMemberId: 2, imagePerfil: null };
 const worker = SEED_ACCOUNTS.quoral[3];
 
 function bar(page: Page) {
@@ -40,7 +41,7 @@ test.describe('main shell', () => {
     const barBox = await nav.boundingBox();
     expect(area && barBox && area.y + area.height).toBeCloseTo(barBox?.y ?? -1, 0);
     expect(barBox && barBox.y + barBox.height).toBeCloseTo(844, 0);
-    await page.screenshot({ path: test.info().outputPath('shell-feed.png') });
+    await screenshot(page, 'shell-feed');
   });
 
   test('OCORRÊNCIA goes to the camera for a new occurrence, which leaves for the registration', async ({ page }) => {
@@ -56,9 +57,9 @@ test.describe('main shell', () => {
     ['start', /\/main\/feed$/],
     ['menu', /\/main\/perfil$/],
   ] as const) {
-    test(`${button === 'start' ? 'INÍCIO' : 'MENU'} empties "myimage" and moves by URL`, async ({ page }) => {
+    test(`${button === 'start' ? 'INÍCIO' : 'MENU'} empties "myimage" and moves by URL`, async ({ page, api }) => {
       // The page is loaded anew below, without a feed to cache the user for the menu page.
-      await seedCache(page, { user: WORKER });
+      await cacheSignedInUser(page, api, worker.email);
       // A camera trip for no page leaves its photo in the slot and stays.
       await page.goto('/main/preview-camera?url=none');
       await expect.poll(() => cachedValue<string>(page, 'myimage')).toMatch(/^data:image\/jpeg;base64,/);

@@ -4,6 +4,7 @@ import { BUILT_API_ORIGIN, expect, test } from '../fixtures';
 import { cachedValue, seedCache } from '../support/page-cache';
 import { openFeed } from '../support/feed';
 import { expectNotice } from '../support/notice';
+import { screenshot } from '../support/screenshot';
 
 // A 1x1 PNG.
 const PNG_BASE64 =
@@ -82,7 +83,7 @@ test.describe('menu page', () => {
       // Outside demo mode the picture is the chooser; in demo mode a plain picture.
       await expect(avatar).toHaveAttribute('src', isMocking ? DEFAULT_AVATAR : DEFAULT_ICON);
       await expect(pictureButton).toHaveCount(isMocking ? 0 : 1);
-      await page.screenshot({ path: test.info().outputPath(`perfil-${role}${isMocking ? '-demo' : ''}.png`) });
+      await screenshot(page, `perfil-${role}${isMocking ? '-demo' : ''}`);
     });
   }
 
@@ -185,7 +186,7 @@ test.describe('menu page picture upload', () => {
     api.fault({ method: 'POST', path: 'occurrences/upload', kind: 'delay', delayMs: 600 });
     await choose(page, { name: 'foto.png', mimeType: 'image/png', buffer: PNG });
     await expect(menu(page).loading).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('perfil-uploading.png') });
+    await screenshot(page, 'perfil-uploading');
     await expect(menu(page).notice.filter({ hasText: 'A imagem foi carregada com sucesso!' })).toContainText('Sucesso!');
     await expect(menu(page).loading).toHaveCount(0);
 
@@ -196,7 +197,7 @@ test.describe('menu page picture upload', () => {
     expect(url).toMatch(/\/files\/uploads\/\w+\.png$/);
     expect(writes[1].body).toMatchObject({ id: 1, email: admin.email, isMocking: false });
     await expect(menu(page).avatar).toHaveAttribute('src', url);
-    await page.screenshot({ path: test.info().outputPath('perfil-uploaded.png') });
+    await screenshot(page, 'perfil-uploaded');
     expect(api.db('quoral').find('users', 1)?.['imagePerfil']).toBe(url);
     expect(await cachedValue<{ imagePerfil: string }>(page, 'user')).toMatchObject({ imagePerfil: url });
   });
@@ -254,6 +255,8 @@ test.describe('menu page picture upload', () => {
   });
 
   test('notices stand top right, seven at most, the oldest leaving first, each for 4500 ms', async ({ page, api }) => {
+    // The notices' time on screen runs on the page's clock.
+    await page.clock.install();
     const { notice } = menu(page);
     api.fault({ method: 'PUT', path: 'users/1', status: 500, body: { message: 'Não foi possível salvar o usuário' } });
     await choose(page, { name: 'foto.png', mimeType: 'image/png', buffer: PNG });
@@ -278,9 +281,9 @@ test.describe('menu page picture upload', () => {
     const box = await stack.boundingBox();
     expect(Math.round(box?.y ?? -1)).toBe(24);
     expect((box?.x ?? 0) + (box?.width ?? 0)).toBeGreaterThan(390 - 48);
-    await page.screenshot({ path: test.info().outputPath('perfil-notices.png') });
+    await screenshot(page, 'perfil-notices');
 
-    await page.waitForTimeout(Math.max(0, started + 4000 - Date.now()));
+    await page.clock.runFor(Math.max(0, started + 4000 - Date.now()));
     await expect(refused).toHaveCount(7, { timeout: 100 });
     // The last one leaves 4500 ms after it came, however long the seven took to come.
     await expect(notice).toHaveCount(0, { timeout: Math.max(3000, lastShown + 4500 + 1500 - Date.now()) });

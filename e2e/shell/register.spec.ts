@@ -3,11 +3,11 @@ import { DbRecord, FakeApi, FaultSpec, SEED_ACCOUNTS } from '../../fake-api/serv
 import { BUILT_API_ORIGIN, expect, test } from '../fixtures';
 import { expectNotice } from '../support/notice';
 import { writesSent } from '../support/requests';
-import { seedCache } from '../support/page-cache';
 import { waitForFeed } from '../support/feed';
+import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
-import { signedInUser } from '../support/records';
 import { openFromMenu } from '../support/signed-in';
+import { cacheSignedInUser, signedInUser } from '../support/signed-in-user';
 import { tapUntilGone } from '../support/tap-burst';
 
 const [admin, , manager, worker] = SEED_ACCOUNTS.quoral;
@@ -15,7 +15,7 @@ const [admin, , manager, worker] = SEED_ACCOUNTS.quoral;
 const NEW_ACCOUNT = { name: 'Joana Prado', email: 'joana.prado@quoral.edu.br', password: 'segredo1' };
 
 async function openAs(page: Page, api: FakeApi, account: { email: string; password: string }): Promise<void> {
-  await seedCache(page, { user: signedInUser(api, account.email, { isMocking: false }) });
+  await cacheSignedInUser(page, api, account.email);
   await signIn(page, account);
   // The feed's own reads are over before the log is emptied.
   await waitForFeed(page);
@@ -95,7 +95,7 @@ test.describe('collaborator registration', () => {
     await fillAccount(page);
     await chooseArea(page, 'Limpeza');
     await expect(submit).toBeEnabled();
-    await page.screenshot({ path: test.info().outputPath('register-admin.png'), animations: 'disabled' });
+    await screenshot(page, 'register-admin', { animations: 'disabled' });
 
     api.fault({ method: 'POST', path: 'users', kind: 'delay', delayMs: 600 });
     await submit.click();
@@ -229,7 +229,7 @@ test.describe('collaborator registration', () => {
     await expect(page.getByRole('checkbox')).toHaveCount(1);
     await expect(intern).toBeVisible();
     expect(await offeredAreas(page)).toEqual([ownArea['name']]);
-    await page.screenshot({ path: test.info().outputPath('register-manager.png'), animations: 'disabled' });
+    await screenshot(page, 'register-manager', { animations: 'disabled' });
     await fillAccount(page);
     await chooseArea(page, String(ownArea['name']));
     await intern.check();
@@ -313,13 +313,12 @@ test.describe('collaborator registration', () => {
       expect(await cut(options.locator('.ant-select-item-option-content'))).toEqual([]);
       const list = await page.locator('.ant-select-dropdown').boundingBox();
       expect(list && list.x >= 0 && list.x + list.width <= viewport.width).toBe(true);
-      await page.screenshot({ path: test.info().outputPath(`register-areas-${viewport.width}.png`) });
+      await screenshot(page, `register-areas-${viewport.width}`);
     });
   }
 
   test('a picture that fails to load in the header falls back to the default one', async ({ page, api }) => {
-    const record = signedInUser(api, admin.email);
-    await seedCache(page, { user: { ...record, imagePerfil: `${BUILT_API_ORIGIN}/files/uploads/apagada.png` } });
+    await cacheSignedInUser(page, api, admin.email, { imagePerfil: `${BUILT_API_ORIGIN}/files/uploads/apagada.png` });
     await signIn(page, admin);
     await page.goto('/register');
     await expect(page.getByAltText('Foto do perfil')).toHaveAttribute('src', /UI_quoral_tarsivo_perfil\.svg$/);

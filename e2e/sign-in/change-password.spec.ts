@@ -5,8 +5,8 @@ import { expectNotice, notices } from '../support/notice';
 import { feedPage, openFeed } from '../support/feed';
 import { requestsUnder } from '../support/requests';
 import { slowPageCode, tapAgainWhenEnabled } from '../support/leaving-page';
-import { seedCache } from '../support/page-cache';
 import { signIn } from '../support/sign-in';
+import { cacheSignedInUser } from '../support/signed-in-user';
 
 const account = SEED_ACCOUNTS.quoral[3];
 
@@ -29,7 +29,7 @@ test.describe('change of password', () => {
 
   test('opened by its address, a second tap while it waits for the feed sends nothing more', async ({ page, api }) => {
     await signIn(page, account);
-    await seedCache(page, { user: { id: 4, name: account.name, email: account.email, permissions: 'user' } });
+    await cacheSignedInUser(page, api, account.email);
     await page.goto('/change-password');
     const screen = changePage(page);
     await screen.newPassword.fill('abcdef');

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { FakeApi, SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
+import { answered } from '../support/answered';
 import { notices } from '../support/notice';
 import { requestsUnder } from '../support/requests';
 import { loginControls } from '../support/sign-in';
@@ -40,6 +41,7 @@ test.describe('forgot-password dialog', () => {
 
   test('an answer that comes after the dialog was closed acts on nothing', async ({ page, api }) => {
     api.fault({ path: /^users\/password\/forgot\/email\//, method: 'POST', kind: 'delay', delayMs: 1200 });
+    const answer = answered(page, 'POST', /^users\/password\/forgot\/email\//);
     const { dialog, email, send } = await openDialog(page);
     await email.fill(account.email);
     await send.click();
@@ -48,7 +50,7 @@ test.describe('forgot-password dialog', () => {
     // The user goes on typing on the login page while the answer is on its way.
     await loginControls(page).email.fill(account.email);
     await expect.poll(() => forgotRequests(api).length).toBe(1);
-    await page.waitForTimeout(1500);
+    await answer;
     await expect(page).toHaveURL(/\/login$/);
     await expect(notices(page)).toHaveCount(0);
     await expect(loginControls(page).email).toHaveValue(account.email);

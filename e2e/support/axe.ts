@@ -1,6 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page } from '@playwright/test';
 
+declare global {
+  interface Window {
+    /** Notice animations begun since the accessibility check last looked. */
+    __noticeFades?: number;
+  }
+}
+
 export interface AxeOptions {
   /** Parts of the page to leave out, e.g. a colour that the design fixes: CSS selectors. */
   exclude?: string[];
@@ -14,11 +21,7 @@ export interface AxeOptions {
  * Also checks that every text input shows its text at 16 px or more, below which iOS zooms in on focus.
  */
 export async function expectAccessible(page: Page, options: AxeOptions = {}): Promise<void> {
-  await noticesSettled(page);
-  let builder = new AxeBuilder({ page });
-  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
-  if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
-  const { violations } = await builder.analyze();
+  const violations = await analyzeStill(page, options);
   const grave = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
@@ -26,19 +29,49 @@ export async function expectAccessible(page: Page, options: AxeOptions = {}): Pr
   expect(await smallInputs(page), 'inputs whose text is under 16 px').toEqual([]);
 }
 
-/** A notice fading in or out is half transparent, which axe would read as poor contrast. */
-function noticesSettled(page: Page): Promise<unknown> {
-  return page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => {
-          const target = (animation.effect as KeyframeEffect | null)?.target;
-          return target?.closest('.ant-notification') && Number.isFinite(animation.effect?.getComputedTiming().endTime);
-        })
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+type Violations = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
+
+/**
+ * axe's findings on a still page: a dialog zooming in or a notice fading in or out is half
+ * transparent, which axe would read as poor contrast. A notice may start to fade at any moment (its
+ * time runs out, an answer brings one), so a reading during which one moved is taken again.
+ */
+async function analyzeStill(page: Page, options: AxeOptions): Promise<Violations> {
+  await settle(page);
+  for (let reading = 1; ; reading++) {
+    let builder = new AxeBuilder({ page });
+    for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+    if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
+    const { violations } = await builder.analyze();
+    if (!(await settle(page)) || reading === 3) return violations;
+  }
+}
+
+/**
+ * Waits until the page's animations that end have ended; true when a notice moved, or began to,
+ * since the last call (one that begins while this call waits counts for the next call).
+ */
+function settle(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    if (window.__noticeFades === undefined) {
+      window.__noticeFades = 0;
+      document.addEventListener(
+        'animationstart',
+        (event) => {
+          if ((event.target as Element).closest('.ant-notification')) window.__noticeFades = (window.__noticeFades ?? 0) + 1;
+        },
+        true,
+      );
+    }
+    const began = window.__noticeFades;
+    window.__noticeFades = 0;
+    const moving = document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime));
+    const inNotice = (animation: Animation) => (animation.effect as KeyframeEffect | null)?.target?.closest('.ant-notification') != null;
+    await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+    return began > 0 || moving.some(inNotice);
+  });
 }
 
 function smallInputs(page: Page): Promise<string[]> {

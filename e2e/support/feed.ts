@@ -37,11 +37,14 @@ export function feedPage(page: Page) {
   };
 }
 
+const FEED_START_MS = 20_000;
+
 /** Waits until the feed's start has ended: its spinner is gone. */
 export async function waitForFeed(page: Page): Promise<void> {
   const { body } = feedPage(page);
-  await expect(body).toBeVisible();
-  await expect(body).not.toHaveClass(/disabled/);
+  // The start is a dozen reads one after another: on a busy machine it outlasts a check's usual wait.
+  await expect(body).toBeVisible({ timeout: FEED_START_MS });
+  await expect(body).not.toHaveClass(/disabled/, { timeout: FEED_START_MS });
 }
 
 /** The event dialog that the feed's slides open. */
@@ -49,16 +52,22 @@ export function eventDialog(page: Page): Locator {
   return page.locator('.modal-event-feed app-modal-event');
 }
 
+/** Brings the feed's event slide `index` into view by its dot, and taps it once it has scrolled in whole. */
+export async function tapEventSlide(page: Page, index: number): Promise<void> {
+  await page.locator('app-feed .slides__dot').nth(index).click();
+  const slide = feedPage(page).slide.nth(index);
+  await expect(slide).toBeInViewport({ ratio: 1 });
+  await slide.click();
+}
+
 /**
- * Waits for the feed (one of it, once a page left by the bar has given way), brings its event slide
- * `index` into view, taps it and waits for the event dialog.
+ * Waits for the feed (one of it, once a page left by the bar has given way), taps its event slide
+ * `index` and waits for the event dialog.
  */
 export async function openEventDialog(page: Page, index: number): Promise<Locator> {
   await expect(page.locator('app-feed')).toHaveCount(1);
   await waitForFeed(page);
-  await page.locator('app-feed .slides__dot').nth(index).click();
-  await page.waitForTimeout(400);
-  await feedPage(page).slide.nth(index).click();
+  await tapEventSlide(page, index);
   await expect(eventDialog(page)).toBeVisible();
   return eventDialog(page);
 }
@@ -92,7 +101,7 @@ export async function allCardTitles(page: Page, list: 'ABERTOS' | 'TAREFAS'): Pr
   const titles: string[] = [];
   await viewport.evaluate((el) => el.scrollTo(0, 0));
   for (;;) {
-    await page.waitForTimeout(50);
+    await rowsBuilt(viewport);
     for (const title of await cardTitles(cards)) if (!titles.includes(title)) titles.push(title);
     const moved = await viewport.evaluate((el) => {
       const before = el.scrollTop;
@@ -101,6 +110,26 @@ export async function allCardTitles(page: Page, list: 'ABERTOS' | 'TAREFAS'): Pr
     });
     if (!moved) return titles;
   }
+}
+
+/**
+ * Waits until the rows the virtual list has built cover what its viewport shows: the list answers a
+ * scroll some frames later, more of them on a busy machine.
+ */
+async function rowsBuilt(viewport: Locator): Promise<void> {
+  await viewport.evaluate(async (el) => {
+    const wrapper = el.querySelector('.cdk-virtual-scroll-content-wrapper')!;
+    const spacer = el.querySelector('.cdk-virtual-scroll-spacer')!;
+    const covered = () => {
+      const view = el.getBoundingClientRect();
+      const rows = wrapper.getBoundingClientRect();
+      const contentTop = view.top - el.scrollTop;
+      const contentEnd = contentTop + spacer.getBoundingClientRect().height;
+      return rows.top <= Math.max(view.top, contentTop) + 1 && rows.bottom >= Math.min(view.bottom, contentEnd) - 1;
+    };
+    const until = performance.now() + 5000;
+    while (!covered() && performance.now() < until) await new Promise((done) => requestAnimationFrame(done));
+  });
 }
 
 /** A request as a line: method, path and the decoded query. */

@@ -7,9 +7,3 @@ export function occurrenceRecord(api: FakeApi, id: number, joins = RESOURCES.occ
   const db = api.db('quoral');
   return present(db, RESOURCES.occurrences, db.find('occurrences', id)!, joins);
 }
-
-/** A QUORAL account as the feed keeps it under "user": with its area joined. */
-export function signedInUser(api: FakeApi, email: string, changes: Record<string, unknown> = {}): DbRecord {
-  const db = api.db('quoral');
-  return { ...present(db, RESOURCES.users, db.userByEmail(email)!, ['userMember']), ...changes };
-}

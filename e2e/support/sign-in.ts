@@ -43,5 +43,7 @@ export async function signInHere(page: Page, account: Account, institution: Inst
   await login.password.fill(account.password);
   if (institution !== 'quoral') await chooseInstitution(page, institution);
   await login.enter.click();
-  await expect(page).toHaveURL(/\/main\/feed$/);
+  // The app waits three seconds before it signs in, then reads the user: on a busy machine that
+  // outlasts a check's usual wait.
+  await expect(page).toHaveURL(/\/main\/feed$/, { timeout: 15_000 });
 }

@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
-import type { DbRecord, FakeApi, SeedAccount } from '../../fake-api/server';
+import type { FakeApi, SeedAccount } from '../../fake-api/server';
 import { seedCache } from './page-cache';
 import { signIn } from './sign-in';
+import { cacheSignedInUser } from './signed-in-user';
 
 /**
  * Signs `account` in with the records the feed would hand over already in the page cache: the
@@ -12,11 +13,10 @@ export async function signInWithHandOff(
   api: FakeApi,
   account: SeedAccount,
   handOff: Record<string, unknown> = {},
-): Promise<DbRecord> {
-  const user = { ...api.db('quoral').userByEmail(account.email)!, isMocking: false };
-  await seedCache(page, { user, ...handOff });
+): Promise<void> {
+  await cacheSignedInUser(page, api, account.email);
+  await seedCache(page, handOff);
   await signIn(page, account);
-  return user;
 }
 
 /** Picks options of the control kit's select that holds the input `#id`, inside `root`, and closes it. */

@@ -5,6 +5,7 @@ import { expectAccessible } from '../support/axe';
 import { feedPage, openFeed, waitForFeed } from '../support/feed';
 import { expectNotice, notices } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
+import { screenshot } from '../support/screenshot';
 import { clearSelect, pickOptions, signInWithHandOff } from '../support/working-page';
 
 const [ADMIN, , MANAGER] = SEED_ACCOUNTS.quoral;
@@ -53,9 +54,9 @@ test.describe('task edit', () => {
     expect(userQueries(api)).toEqual(['s={"isActive":true,"roles":{"$ne":"manager"},"userMemberId":5}&limit=500&page=1&cache=0']);
     await expect(page.locator(`${ROOT} #task-area`)).toHaveCount(0);
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('task-edit-390.png') });
+    await screenshot(page, 'task-edit-390');
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: test.info().outputPath('task-edit-320.png') });
+    await screenshot(page, 'task-edit-320');
 
     await e.title.fill('Inspeção elétrica geral');
     await e.change.dblclick();
@@ -136,7 +137,7 @@ test.describe('task edit', () => {
     // Named by its question once open.
     await expect(page.getByRole('dialog', { name: 'Você tem certeza que quer deletar esta tarefa?' })).toBeVisible();
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('task-delete-390.png') });
+    await screenshot(page, 'task-delete-390');
     await dialog.getByRole('button', { name: 'Não, Voltar' }).click();
     await expect(dialog).toBeHidden();
     expect(puts(api)).toEqual([]);
@@ -255,6 +256,7 @@ test.describe('task edit reached from the feed', () => {
   });
 
   test('a change answered after the user left by the bar moves nobody', async ({ page, api }) => {
+    await page.clock.install();
     await openFeed(page, MANAGER);
     await tasksTab(page);
     await editIcon(page, 'Inspeção elétrica do laboratório').click();
@@ -265,7 +267,8 @@ test.describe('task edit reached from the feed', () => {
     await page.getByRole('button', { name: 'MENU', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
     await expectNotice(page, 'Sucesso', 'A tarefa foi alterada com sucesso!');
-    await page.waitForTimeout(1500);
+    // The second the page waits after the notice before it goes back.
+    await page.clock.runFor(1000);
     await expect(page).toHaveURL(/\/main\/perfil$/);
   });
 });

@@ -7,6 +7,7 @@ import { queueCameraAnswers, runAs } from '../support/device';
 import { expectNotice, notices } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
+import { screenshot } from '../support/screenshot';
 import { pickOptions, signInWithHandOff } from '../support/working-page';
 
 const [ADMIN, , MANAGER] = SEED_ACCOUNTS.quoral;
@@ -66,9 +67,9 @@ test.describe('task creation', () => {
     await chooseDays(page, [15, 10, 20]);
     await expect(page.locator('#multiple')).toHaveValue('15/03/2030, 10/03/2030, 20/03/2030');
     await expectAccessible(page);
-    await page.screenshot({ path: test.info().outputPath('task-390.png'), fullPage: true });
+    await screenshot(page, 'task-390', { fullPage: true });
     await page.setViewportSize({ width: 320, height: 700 });
-    await page.screenshot({ path: test.info().outputPath('task-320.png') });
+    await screenshot(page, 'task-320');
     await f.create.click();
 
     await expectNotice(page, 'Sucesso', 'A tarefa foi criada com sucesso!');
@@ -220,7 +221,7 @@ test.describe('task creation checks and failures', () => {
     api.fault({ method: 'POST', path: 'tasks/createTask', delayMs: 800, status: 500, body: { message: 'Falha no banco' } });
     await form(page).create.dblclick();
     await expect(form(page).body).toHaveClass(/disabled/);
-    await page.screenshot({ path: test.info().outputPath('task-busy.png') });
+    await screenshot(page, 'task-busy');
     await expectNotice(page, 'Tarefa', 'Não foi possível criar a tarefa, por favor tente novamente');
     await expect(notices(page).filter({ hasText: 'Sucesso' })).toHaveCount(0);
     expect(createdTasks(api)).toHaveLength(1);

@@ -1,24 +1,24 @@
-import { Type } from 'class-transformer';
-import { IsArray, IsDate, IsDefined, IsNotEmpty, IsNumber, IsString } from 'class-validator';
+import { IsDefined, IsNotEmpty, IsNumber, IsString } from 'class-validator';
+import {
+  RequiredDate,
+  RequiredDescription,
+  RequiredPictures,
+  RequiredPlace,
+  RequiredTitle,
+} from '../core/validation/field-rules';
 import { ValidationMessage } from '../core/validation/validation-message';
 
 /** The event creation form and the body of the new event, fields in the body's order. */
 export class CreateEventDto {
-  @IsDefined({ message: 'É necessario digitar um titulo' })
-  @IsNotEmpty({ message: 'É necessário digitar um titulo.' })
-  @IsString({ message: ValidationMessage.IsString })
+  @RequiredTitle()
   title: string;
 
   /** A place's name. */
-  @IsDefined({ message: 'É necessario digitar um local' })
-  @IsNotEmpty({ message: 'É necessário digitar um local.' })
-  @IsString({ message: ValidationMessage.IsString })
+  @RequiredPlace()
   place: string;
 
   /** Picture URLs. */
-  @IsDefined({ message: 'É necessario digitar uma imagem' })
-  @IsArray({ message: ValidationMessage.IsArray })
-  @IsString({ each: true, message: ValidationMessage.IsString })
+  @RequiredPictures()
   images: string[];
 
   /** The heading above the event's timetables. */
@@ -27,19 +27,13 @@ export class CreateEventDto {
   @IsString({ message: ValidationMessage.IsString })
   headerTextTable: string;
 
-  @IsDefined({ message: 'É necessario digitar uma descrição' })
-  @IsNotEmpty({ message: 'É necessário digitar uma descrição.' })
-  @IsString({ message: ValidationMessage.IsString })
+  @RequiredDescription()
   description: string;
 
-  @IsDefined({ message: 'É necessario enviar uma data correta' })
-  @IsDate({ message: 'É necessário enviar uma data correta' })
-  @Type(() => Date)
+  @RequiredDate()
   startDate: Date;
 
-  @IsDefined({ message: 'É necessario enviar uma data correta' })
-  @IsDate({ message: 'É necessário enviar uma data correta' })
-  @Type(() => Date)
+  @RequiredDate()
   endDate: Date;
 
   @IsDefined()

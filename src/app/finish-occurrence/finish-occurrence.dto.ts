@@ -1,5 +1,5 @@
-import { Type } from 'class-transformer';
-import { IsArray, IsDate, IsDefined, IsNotEmpty, IsNumber, IsString } from 'class-validator';
+import { IsDefined, IsNotEmpty, IsNumber } from 'class-validator';
+import { RequiredDate, RequiredPictures, RequiredStatus } from '../core/validation/field-rules';
 import { ValidationMessage } from '../core/validation/validation-message';
 
 /** The finish form and the body of the finish request, fields in the body's order. */
@@ -8,22 +8,16 @@ export class FinishOccurrenceDto {
   @IsNotEmpty({ message: 'É necessario digitar uma descrição final' })
   endDescription: string;
 
-  @IsDefined({ message: 'É necessario digitar uma imagem' })
-  @IsArray({ message: ValidationMessage.IsArray })
-  @IsString({ each: true, message: ValidationMessage.IsString })
+  @RequiredPictures()
   endImages: string[];
 
-  @IsDefined({ message: 'É necessario enviar uma data correta' })
-  @IsDate({ message: 'É necessário enviar uma data correta' })
-  @Type(() => Date)
+  @RequiredDate()
   endDate: Date;
 
   @IsDefined({ message: 'É necessario enviar um usuario final' })
   @IsNumber({}, { message: ValidationMessage.IsNumber })
   endUserId: number;
 
-  @IsDefined({ message: 'É necessario digitar um status' })
-  @IsNotEmpty({ message: 'É necessário digitar um status.' })
-  @IsNumber({}, { message: ValidationMessage.IsNumber })
+  @RequiredStatus()
   status: number;
 }

@@ -1,13 +1,13 @@
-/** The page operation that a tile calls. */
-export type PerfilAction =
-  | 'openReport'
-  | 'openSector'
-  | 'openReportUser'
-  | 'openAsset'
-  | 'openTask'
-  | 'openCollaborators'
-  | 'openFinish'
-  | 'openEvent';
+import { AppConfig } from '../core/config/app-config';
+
+/**
+ * Where a tile leads and how the menu moves there: as forward or back in the page stack, or by the
+ * router alone (the camera page, with the page it hands its photo to).
+ */
+export interface PerfilTarget {
+  url: string;
+  move: 'forward' | 'back' | 'router';
+}
 
 export interface PerfilTile {
   label: string;
@@ -15,7 +15,7 @@ export interface PerfilTile {
   lines: string[];
   /** Under "assets/svgs/". */
   picture: string;
-  action: PerfilAction;
+  target: PerfilTarget;
 }
 
 /** A thin vertical divider between two tiles. */
@@ -23,20 +23,21 @@ export const LINE = 'line';
 
 export type PerfilRowItem = PerfilTile | typeof LINE;
 
-function tile(label: string, picture: string, action: PerfilAction, breakAfterFirstWord = false): PerfilTile {
+function tile(label: string, picture: string, target: PerfilTarget, breakAfterFirstWord = false): PerfilTile {
   const space = label.indexOf(' ');
   const lines = breakAfterFirstWord && space > 0 ? [label.slice(0, space), label.slice(space + 1)] : [label];
-  return { label, lines, picture: `UI_quoral_tarsivo_${picture}.svg`, action };
+  return { label, lines, picture: `UI_quoral_tarsivo_${picture}.svg`, target };
 }
 
-const REPORT = tile('RELATÓRIO', 'icon_relatorio', 'openReport');
-const SECTOR = tile('SETORES', 'sector', 'openSector');
-const OWN_REPORT = tile('SUAS OCORRÊNCIAS', 'tarefas_icon1', 'openReportUser', true);
-const ASSETS = tile('CONTROLE DE ATIVOS', 'assets', 'openAsset', true);
-const TASK = tile('CRIAR TAREFAS', 'criar_tarefas', 'openTask');
-const COLLABORATORS = tile('COLABORADORES', 'colab_icon1', 'openCollaborators');
-const FINISHED = tile('RESUMO DE OCORRÊNCIAS', 'tarefas_icon1', 'openFinish');
-const EVENT = tile('CRIAR EVENTO', 'evento2_sidemenu1', 'openEvent');
+const { routes } = AppConfig;
+const REPORT = tile('RELATÓRIO', 'icon_relatorio', { url: routes.report, move: 'forward' });
+const SECTOR = tile('SETORES', 'sector', { url: routes.sector, move: 'forward' });
+const OWN_REPORT = tile('SUAS OCORRÊNCIAS', 'tarefas_icon1', { url: routes.reportUser, move: 'forward' }, true);
+const ASSETS = tile('CONTROLE DE ATIVOS', 'assets', { url: routes.asset, move: 'forward' }, true);
+const TASK = tile('CRIAR TAREFAS', 'criar_tarefas', { url: routes.task, move: 'forward' });
+const COLLABORATORS = tile('COLABORADORES', 'colab_icon1', { url: routes.collaborators, move: 'back' });
+const FINISHED = tile('RESUMO DE OCORRÊNCIAS', 'tarefas_icon1', { url: routes.showFinish, move: 'back' });
+const EVENT = tile('CRIAR EVENTO', 'evento2_sidemenu1', { url: `${routes.preview}?url=event`, move: 'router' });
 
 /** The menu's tiles for a role, row by row; demo mode hides what would reach real records of others. */
 export function perfilTiles(role: string, isMocking: boolean): PerfilRowItem[][] {

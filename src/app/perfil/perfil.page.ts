@@ -42,39 +42,9 @@ export class PerfilPage implements OnInit {
     this.nav.navigateBack(AppConfig.routes.feeds);
   }
 
-  protected open(tile: PerfilTile): void {
-    this[tile.action]();
-  }
-
-  protected openReport(): void {
-    this.nav.navigateForward(AppConfig.routes.report);
-  }
-
-  protected openSector(): void {
-    this.nav.navigateForward(AppConfig.routes.sector);
-  }
-
-  protected openReportUser(): void {
-    this.nav.navigateForward(AppConfig.routes.reportUser);
-  }
-
-  protected openAsset(): void {
-    this.nav.navigateForward(AppConfig.routes.asset);
-  }
-
-  protected openTask(): void {
-    this.nav.navigateForward(AppConfig.routes.task);
-  }
-
-  protected openCollaborators(): void {
-    this.nav.navigateBack(AppConfig.routes.collaborators);
-  }
-
-  protected openFinish(): void {
-    this.nav.navigateBack(AppConfig.routes.showFinish);
-  }
-
-  protected openEvent(): void {
-    this.router.navigateByUrl(`${AppConfig.routes.preview}?url=event`);
+  protected open({ target }: PerfilTile): void {
+    if (target.move === 'forward') this.nav.navigateForward(target.url);
+    else if (target.move === 'back') this.nav.navigateBack(target.url);
+    else this.router.navigateByUrl(target.url);
   }
 }

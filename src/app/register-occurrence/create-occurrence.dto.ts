@@ -1,37 +1,28 @@
+import { IsBoolean, IsDefined, IsNotEmpty, IsNumber, IsOptional, IsString } from 'class-validator';
 import {
-  IsArray,
-  IsBoolean,
-  IsDefined,
-  IsNotEmpty,
-  IsNumber,
-  IsOptional,
-  IsString,
-} from 'class-validator';
+  RequiredDescription,
+  RequiredPictures,
+  RequiredPlace,
+  RequiredStatus,
+  RequiredTitle,
+} from '../core/validation/field-rules';
 import { ValidationMessage } from '../core/validation/validation-message';
 
 /** The payload of a new occurrence: the registration form is built from it and its value is the body. */
 export class CreateOccurrenceDto {
-  @IsDefined({ message: 'É necessario digitar um titulo' })
-  @IsNotEmpty({ message: 'É necessário digitar um titulo.' })
-  @IsString({ message: ValidationMessage.IsString })
+  @RequiredTitle()
   title: string;
 
   @IsOptional()
   createdAt: string;
 
-  @IsDefined({ message: 'É necessario digitar um local' })
-  @IsNotEmpty({ message: 'É necessário digitar um local.' })
-  @IsString({ message: ValidationMessage.IsString })
+  @RequiredPlace()
   place: string;
 
-  @IsDefined({ message: 'É necessario digitar uma descrição' })
-  @IsNotEmpty({ message: 'É necessário digitar uma descrição.' })
-  @IsString({ message: ValidationMessage.IsString })
+  @RequiredDescription()
   description: string;
 
-  @IsDefined({ message: 'É necessario digitar uma imagem' })
-  @IsArray({ message: ValidationMessage.IsArray })
-  @IsString({ each: true, message: ValidationMessage.IsString })
+  @RequiredPictures()
   images: string[];
 
   @IsDefined({ message: 'É necessario digitar uma prioridade.' })
@@ -44,9 +35,7 @@ export class CreateOccurrenceDto {
   @IsString({ message: ValidationMessage.IsString })
   previewImage: string;
 
-  @IsDefined({ message: 'É necessario digitar um status' })
-  @IsNotEmpty({ message: 'É necessário digitar um status.' })
-  @IsNumber({}, { message: ValidationMessage.IsNumber })
+  @RequiredStatus()
   status: number;
 
   @IsDefined({ message: 'É necessario enviar o usuário que abriu a ocorrência.' })

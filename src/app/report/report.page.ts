@@ -99,6 +99,10 @@ export class ReportPage implements OnInit {
   /** The user's own area; none in demo mode or when it cannot be read. */
   protected readonly area = signal<Area | null>(null);
   protected readonly areas = signal<Area[]>([]);
+  protected readonly tabs = [
+    { label: 'OCORRÊNCIAS', occurrences: true },
+    { label: 'TAREFAS', occurrences: false },
+  ] as const;
   protected readonly isOccurrenceReport = signal(true);
   protected readonly isOverdue = signal(false);
   /** On: by creation and finishing dates; off: by finishing date only. */

@@ -43,6 +43,11 @@ export class SchedulePage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly title = signal('');
   /** Its time. */
   protected readonly description = signal('');
+  /** The fields of the row being typed. */
+  protected readonly fields = [
+    { id: 'schedule-place', label: 'LOCAL', placeholder: 'LOCAL DO EVENTO', maxLength: 30, value: this.title },
+    { id: 'schedule-time', label: 'DESCRIÇÃO', placeholder: 'DIGITE O HORÁRIO', maxLength: 15, value: this.description },
+  ] as const;
   /** The rows added: places and times, paired by position. */
   protected readonly rows = signal<{ title: string[]; description: string[] }>({ title: [], description: [] });
   protected readonly index = computed(() => this.rows().title.length);

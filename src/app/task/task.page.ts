@@ -61,8 +61,8 @@ export class TaskPage implements OnInit, ViewWillEnter {
   protected readonly title = signal('');
   protected readonly description = signal('');
   protected readonly place = signal<string | null>(null);
-  /** An administrator's chosen area, its id as a text. */
-  protected readonly areaTaskId = signal<string | null>(null);
+  /** An administrator's chosen area. */
+  protected readonly areaTaskId = signal<number | null>(null);
   protected readonly listUser = signal<User[] | null>([]);
   protected readonly userItem = signal<User[]>([]);
   protected readonly listbyFilter = signal<User[]>([]);
@@ -78,7 +78,7 @@ export class TaskPage implements OnInit, ViewWillEnter {
     const user = this.user();
     if (!canEditAsManager(user)) return null;
     if (!worksAcrossAreas(user)) return this.userItem();
-    return this.areaTaskId() ? this.listbyFilter() : null;
+    return this.areaTaskId() !== null ? this.listbyFilter() : null;
   });
   protected readonly choosesArea = computed(() => worksAcrossAreas(this.user()));
   private readonly visit = new PageVisit();
@@ -103,7 +103,7 @@ export class TaskPage implements OnInit, ViewWillEnter {
     this.router.navigateByUrl(`${AppConfig.routes.preview}?url=task`);
   }
 
-  protected changeArea(areaId: string | null): void {
+  protected changeArea(areaId: number | null): void {
     this.areaTaskId.set(areaId);
     this.listUser.set(null);
     this.listbyFilter.set(this.userItem().filter((user) => user.userMemberId === Number(areaId)));
@@ -155,7 +155,7 @@ export class TaskPage implements OnInit, ViewWillEnter {
     if (!this.listUser()?.length) {
       return { title: 'Colaboradores', text: 'O campo colaboradores não pode estar vazio' };
     }
-    if (worksAcrossAreas(user) && !this.areaTaskId()) {
+    if (worksAcrossAreas(user) && this.areaTaskId() === null) {
       return { title: 'Area', text: 'É necessario relacionar uma area' };
     }
     if (!this.imageOccurrence()) return { title: 'Foto', text: 'É necessário adicionar uma foto da tarefa' };
@@ -170,8 +170,8 @@ export class TaskPage implements OnInit, ViewWillEnter {
   /** One record per collaborator, in the order the select holds them. */
   private batch(user: User, image: string): Task[] {
     const days = this.checkBoxTimeTask() ? this.dates() : null;
-    // An administrator's area goes as the select holds it, a text of digits; the manager's own as a number.
-    const areaTaskId = (worksAcrossAreas(user) ? this.areaTaskId() : Number(user.userMemberId)) as number;
+    // An administrator's area goes as a text of digits, the manager's own as a number.
+    const areaTaskId = (worksAcrossAreas(user) ? String(this.areaTaskId()) : Number(user.userMemberId)) as number;
     return (this.listUser() ?? []).map((collaborator) => ({
       id: null,
       isActive: true,

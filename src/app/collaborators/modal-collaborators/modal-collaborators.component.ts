@@ -55,6 +55,11 @@ export class ModalCollaboratorsComponent implements OnInit {
   protected readonly userIcons = (): string[] => this.content.userIcons ?? [];
   /** Only looks: its delete and edit pictures are greyed and refuse. */
   protected readonly isReadOnly = isReadOnlyAdmin(inject(SignedInUserService).current());
+  /** The pictures under the close one, in their order. */
+  protected readonly changes = [
+    { label: 'Deletar colaborador', picture: 'assets/svgs/UI_quoral_tarsivo_parts-35.svg', pressed: () => this.onClickDelete() },
+    { label: 'Editar colaborador', picture: 'assets/svgs/UI_quoral_tarsivo_parts-36.svg', pressed: () => this.onClickEdit() },
+  ];
   protected readonly occurrences = signal<Occurrence[]>([]);
   protected readonly recentOccurrences = computed(() => this.occurrences().slice(0, RECENT_OCCURRENCES));
   protected readonly showModalConfirm = signal(false);

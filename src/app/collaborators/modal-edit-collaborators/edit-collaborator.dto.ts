@@ -1,5 +1,6 @@
-import { IsDefined, IsEmail, IsNotEmpty } from 'class-validator';
+import { IsDefined, IsNotEmpty } from 'class-validator';
 import type { Role } from '../../core/models/user';
+import { RequiredEmail } from '../../core/validation/field-rules';
 
 /** The collaborator edit form and, read back from it, the body of the save: fields in the body's order. */
 export class EditCollaboratorDto {
@@ -7,9 +8,7 @@ export class EditCollaboratorDto {
   @IsNotEmpty({ message: 'É necessário digitar um nome.' })
   name: string;
 
-  @IsDefined({ message: 'É necessário digitar um e-mail.' })
-  @IsNotEmpty({ message: 'É necessário digitar um e-mail.' })
-  @IsEmail({}, { message: 'É necessário digitar um e-mail válido.' })
+  @RequiredEmail()
   email: string;
 
   @IsDefined({ message: 'É necessário enviar a imagem de perfil do usuário.' })

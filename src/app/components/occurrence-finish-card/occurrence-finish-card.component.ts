@@ -33,6 +33,14 @@ export class OccurrenceFinishCardComponent implements OnInit {
   protected readonly statusText = 'FINALIZADO';
   protected readonly openedAt = signal<Date | null>(null);
   protected readonly finishedAt = signal<Date | null>(null);
+  /** The timeline: the opening, then the finishing, each with its text, person and day. */
+  protected readonly steps = computed(() => {
+    const occurrence = this.content();
+    return [
+      { text: occurrence.description, person: occurrence.startUser, at: this.openedAt() },
+      { text: occurrence.endDescription, person: occurrence.endUser, at: this.finishedAt() },
+    ];
+  });
   protected readonly defaultAvatar = DEFAULT_AVATAR;
   // Records may come without their lists.
   protected readonly photo = computed(() => this.content().images?.[0]);

@@ -40,6 +40,8 @@ async function openCreation(page: Page): Promise<void> {
 
 test.describe('asset creation', () => {
   test('a full form with two photos taken through the camera page becomes an asset with its first history line', async ({ page, api }) => {
+    // Two trips to the camera page, then the creation and its history line, each checked.
+    test.slow();
     await openCreation(page);
     await expect(shell(page).add).toHaveClass(/active/);
     const form = assetForm(page);

@@ -155,6 +155,8 @@ export class RegisterOccurrencePage implements OnInit, ViewDidEnter {
   }
 
   protected CloseRegister(): void {
+    // Left for good, though the page may linger until the move back has played: its reads stop here.
+    this.visit.leave();
     this.photos.clear();
     this.nav.navigateBack(AppConfig.routes.feeds);
   }

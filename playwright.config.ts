@@ -20,8 +20,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: Number(process.env['PW_WORKERS'] ?? (process.env['CI'] ? 6 : 8)),
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Sized for a machine that runs another suite beside this one: there a sign-in and the feed's
+  // start alone take up to half a minute. A passing check returns as soon as it holds.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,

@@ -37,7 +37,8 @@ export function feedPage(page: Page) {
   };
 }
 
-const FEED_START_MS = 20_000;
+// Its reads come one after the other; on a busy machine they take long.
+const FEED_START_MS = 40_000;
 
 /** Waits until the feed's start has ended: its spinner is gone. */
 export async function waitForFeed(page: Page): Promise<void> {

@@ -45,5 +45,5 @@ export async function signInHere(page: Page, account: Account, institution: Inst
   await login.enter.click();
   // The app waits three seconds before it signs in, then reads the user: on a busy machine that
   // outlasts a check's usual wait.
-  await expect(page).toHaveURL(/\/main\/feed$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/main\/feed$/, { timeout: 30_000 });
 }

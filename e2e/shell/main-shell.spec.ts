@@ -70,7 +70,9 @@ test.describe('main shell', () => {
     });
   }
 
-  test('the bar stands on the camera page and not on the top-level pages', async ({ page }) => {
+  test('the bar stands on the camera page and not on the top-level pages', async ({ page, api }) => {
+    // Signed in, the pages stay: without a user the registration sends the visitor on to the feed.
+    await cacheSignedInUser(page, api, SEED_ACCOUNTS.quoral[0].email);
     await page.goto('/main/preview-camera');
     await expect(bar(page).nav).toBeVisible();
     for (const path of ['/register', '/change-password']) {

@@ -255,17 +255,23 @@ test.describe('task edit reached from the feed', () => {
     expect(puts(api).map((r) => r.path)).toEqual(['tasks/4']);
   });
 
-  test('a change answered after the user left by the bar moves nobody', async ({ page, api }) => {
+  test('a change answered after the user left by the bar moves nobody', async ({ page }) => {
     await page.clock.install();
     await openFeed(page, MANAGER);
     await tasksTab(page);
     await editIcon(page, 'Inspeção elétrica do laboratório').click();
     await expect(edit(page).title).toHaveValue('Inspeção elétrica do laboratório');
-    // Long enough for the tap on the bar to come first.
-    api.fault({ method: 'PUT', path: 'tasks/4', kind: 'delay', delayMs: 2500 });
+    // The answer is held until the user has left by the bar, however long that takes.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/prod\/tasks\/4$/, async (route) => {
+      if (route.request().method() === 'PUT') await held;
+      await route.fallback();
+    });
     await edit(page).change.click();
     await page.getByRole('button', { name: 'MENU', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
+    release();
     await expectNotice(page, 'Sucesso', 'A tarefa foi alterada com sucesso!');
     // The second the page waits after the notice before it goes back.
     await page.clock.runFor(1000);

@@ -7,7 +7,7 @@ import type { User } from '../models/user';
  * What the rights look at in the signed-in user. The role is a text: until the user has been read
  * a page holds a placeholder whose role is "", which has no right.
  */
-export type Viewer = RoleHolder | null | undefined;
+type Viewer = RoleHolder | null | undefined;
 
 interface RoleHolder {
   readonly permissions: string;

@@ -43,6 +43,7 @@ test.describe('camera page', () => {
     task: (page) => page.locator('app-task').getByAltText('Foto da tarefa'),
     event: (page) => page.locator('app-event').getByAltText('Foto 1 de 1'),
     register: (page) => page.locator('app-register-occurrence .app-slide img'),
+    'asset-create': (page) => page.getByRole('img', { name: 'Foto 1 do ativo' }),
   };
   for (const [url, target] of RETURNS) {
     test(`url "${decodeURIComponent(url)}" ${target ? 'returns to its page' : 'names no page: the camera page stays'}`, async ({ page, api }) => {

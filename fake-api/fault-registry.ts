@@ -6,6 +6,8 @@ const KINDS: readonly FaultKind[] = ['json', 'text', 'empty', 'drop', 'delay'];
 export interface ArmedFault extends Required<Pick<FaultSpec, 'kind' | 'status'>> {
   spec: FaultSpec;
   left: number;
+  /** A held fault answers once this settles. */
+  held?: Promise<void>;
 }
 
 /**
@@ -16,7 +18,7 @@ export interface ArmedFault extends Required<Pick<FaultSpec, 'kind' | 'status'>>
 export class FaultRegistry {
   private armed: ArmedFault[] = [];
 
-  add(spec: FaultSpec): void {
+  add(spec: FaultSpec, held?: Promise<void>): void {
     const kind = spec.kind ?? 'json';
     const status = spec.status ?? 500;
     if (!KINDS.includes(kind)) throw new HttpError(400, `Tipo de falha desconhecido: ${String(kind)}`);
@@ -29,7 +31,7 @@ export class FaultRegistry {
     if (spec.institution !== undefined && !INSTITUTION_KEYS.includes(spec.institution)) {
       throw new HttpError(400, `Instituição desconhecida: ${String(spec.institution)}`);
     }
-    this.armed.push({ spec, kind, status, left: spec.times ?? 1 });
+    this.armed.push({ spec, kind, status, left: spec.times ?? 1, held });
   }
 
   /** The first armed fault that matches, with one use taken off it. Preflights match only when asked for by method. */

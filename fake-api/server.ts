@@ -77,6 +77,11 @@ class FakeApiServer {
     this.log = [];
   };
   fault = (spec: FaultSpec): void => this.faults.add(spec);
+  hold = (spec: FaultSpec): (() => void) => {
+    let release: () => void = () => undefined;
+    this.faults.add(spec, new Promise<void>((resolve) => (release = resolve)));
+    return release;
+  };
   clearFaults = (): void => this.faults.clear();
   db = (institution: InstitutionKey): InstitutionDb => this.dbs[institution];
 
@@ -132,7 +137,8 @@ class FakeApiServer {
     this.log.push(entry);
 
     const fault = this.faults.take(entry);
-    if (fault?.kind === 'delay' || fault?.spec.delayMs) await this.wait(fault.spec.delayMs ?? 1000);
+    if (fault?.held) await fault.held;
+    else if (fault?.kind === 'delay' || fault?.spec.delayMs) await this.wait(fault.spec.delayMs ?? 1000);
     if (fault && fault.kind !== 'delay') return this.injure(req, res, fault, cors);
 
     if (method === 'OPTIONS') return send(res, 204, undefined, cors);
@@ -241,6 +247,7 @@ export function startFakeApi(
         requests: server.requests,
         clearLog: server.clearLog,
         fault: server.fault,
+        hold: server.hold,
         clearFaults: server.clearFaults,
         db: server.db,
       });

@@ -44,6 +44,12 @@ export interface FakeApi {
   requests(): LoggedRequest[];
   clearLog(): void;
   fault(spec: FaultSpec): void;
+  /**
+   * Arms `spec` as `fault` does, but its request waits until the returned release is called (a
+   * delay then answers normally): for a test that acts while an answer is outstanding, which a busy
+   * machine cannot outlast as it can a delay.
+   */
+  hold(spec: FaultSpec): () => void;
   /** Disarms every fault. */
   clearFaults(): void;
   /** Live records, for test setup and assertions. */

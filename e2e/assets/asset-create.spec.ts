@@ -272,11 +272,14 @@ test.describe('asset creation', () => {
     await openCreation(page);
     await fillRequired(page);
     await addPhoto(page, 1);
-    api.fault({ method: 'POST', path: 'assets/', kind: 'delay', delayMs: 1000 });
+    const release = api.hold({ method: 'POST', path: 'assets/', kind: 'delay' });
     const logged = answered(page, 'POST', 'assets-logs/');
     await finish(page).click();
     await page.locator('nav.bar').getByRole('button', { name: 'MENU' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
+    // Held until the page is gone, not only on its way out.
+    await expect(page.locator('app-asset-form')).toHaveCount(0);
+    release();
     await expect.poll(() => posts(api, 'assets-logs/').length).toBe(1);
     await logged;
     await expect(page).toHaveURL(/\/main\/perfil$/);

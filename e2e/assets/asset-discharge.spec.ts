@@ -115,9 +115,10 @@ test.describe('write-off dialog', () => {
     const mesa = card(page, 'Mesa de Reunião 8 Lugares');
     await mesa.writeOff.click();
     await reason.fill('Tampo rachado');
-    api.fault({ method: 'PUT', path: 'assets/6', kind: 'delay', delayMs: 800 });
+    const release = api.hold({ method: 'PUT', path: 'assets/6', kind: 'delay' });
     await confirm.click();
     await page.locator('.ant-modal-wrap').click({ position: { x: 8, y: 8 } });
+    release();
     await expect(root).toHaveCount(0);
     await expect(mesa.root).toHaveCount(0);
     expect(puts(api, 6)).toHaveLength(1);

@@ -183,7 +183,7 @@ test.describe('asset list', () => {
     await openAssets(page, 'admin');
     await expectNames(page, ALL);
     const { place, spinner } = assetList(page);
-    api.fault({ path: 'assets/', kind: 'delay', delayMs: 1500 });
+    const release = api.hold({ path: 'assets/', kind: 'delay' });
     const firstAnswer = answered(page, 'GET', 'assets/', placeQuery(1));
     await choosePlace(page, place, 'Prédio Administrativo');
     await expect(spinner).toBeVisible();
@@ -194,6 +194,7 @@ test.describe('asset list', () => {
     await page.keyboard.press('ArrowDown');
     for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowUp');
     await page.keyboard.press('Enter');
+    release();
     await expectNames(page, ['MESA DE REUNIÃO 8 LUGARES']);
     await firstAnswer;
     await expectNames(page, ['MESA DE REUNIÃO 8 LUGARES']);

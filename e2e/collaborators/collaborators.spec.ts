@@ -116,12 +116,13 @@ async function saveThenCloseByMask(page: Page, api: FakeApi, dialogs: Locator[])
   const { name, area, save } = editor(page);
   await name.fill('Luana Maria Martins');
   await choose(page, area, 'Limpeza');
-  api.fault({ method: 'PUT', path: 'users/10', kind: 'delay', delayMs: 1500 });
+  const release = api.hold({ method: 'PUT', path: 'users/10', kind: 'delay' });
   await save.click();
   for (const dialog of dialogs) {
     await page.mouse.click(8, 8);
     await expect(dialog).toHaveCount(0);
   }
+  release();
   await expect.poll(() => api.db('quoral').find('users', 10)!['userMemberId'], { timeout: 5000 }).toBe(3);
 }
 
@@ -180,10 +181,11 @@ test.describe('collaborators page', () => {
   });
 
   test('placeholders while the list is read; a failed read takes them and the overlay down', async ({ page, api }) => {
-    api.fault({ path: 'users', kind: 'delay', delayMs: 1500 });
+    const release = api.hold({ path: 'users', kind: 'delay' });
     await openFromMenu(page, api, admin, 'COLABORADORES');
     await expect(collaborators(page).skeletons).toHaveCount(6);
     await expect(collaborators(page).overlay).toBeVisible();
+    release();
     await expect(collaborators(page).tiles).toHaveCount(11, { timeout: 5000 });
     await expect(collaborators(page).skeletons).toHaveCount(0);
 
@@ -311,12 +313,13 @@ test.describe('collaborator detail dialog', () => {
   }) => {
     await openCollaborator(page, api, 'Luana Martins');
     const controls = detail(page);
-    api.fault({ method: 'PUT', path: 'users/10', kind: 'delay', delayMs: 1500 });
+    const release = api.hold({ method: 'PUT', path: 'users/10', kind: 'delay' });
     await deleteThenCloseByMask(page, controls);
     // Opened again while the delete runs, the collaborator is about to be saved.
     await collaborators(page).tiles.filter({ hasText: 'Luana Martins' }).click();
     await controls.edit.click();
     await expect(editor(page).dialog).toBeVisible();
+    release();
     await expectNotice(page, 'Sucesso', 'Colaborador deletado com sucesso!');
     await expect(collaborators(page).tiles.filter({ hasText: 'Luana Martins' })).toHaveCount(0);
     await expect(collaborators(page).tiles).toHaveCount(MANAGERS.length + WORKERS.length - 1);

@@ -99,9 +99,10 @@ test.describe('event edit', () => {
     await openEdit(page, api, event(api));
     const f = editForm(page);
     await f.title.fill('Outro título');
-    api.fault({ method: 'PUT', path: 'events/1', delayMs: 600, status: 500, body: { message: 'Falha' } });
+    const release = api.hold({ method: 'PUT', path: 'events/1', status: 500, body: { message: 'Falha' } });
     await f.save.dblclick();
     await expect(f.footer).toHaveClass(/disabled/);
+    release();
     await expectNotice(page, 'Ops...', 'Não foi possível atualizar o evento, por favor tente novamente');
     await expect(page).toHaveURL(/\/main\/event-edit$/);
     await expect(f.footer).not.toHaveClass(/disabled/);
@@ -185,11 +186,12 @@ test.describe('event edit reached from the feed', () => {
     await openFeed(page, ADMIN);
     await editFromSlide(page, 0);
     await expect(editForm(page).title).toHaveValue('Semana Acadêmica de Engenharia');
-    // Long enough for the tap on the bar to come first.
-    api.fault({ method: 'PUT', path: 'events/1', kind: 'delay', delayMs: 2500 });
+    // Held until the user has left by the bar.
+    const release = api.hold({ method: 'PUT', path: 'events/1', kind: 'delay' });
     await editForm(page).save.click();
     await page.getByRole('button', { name: 'MENU', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
+    release();
     await expectNotice(page, 'Sucesso', 'O evento foi atualizado ');
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/main\/perfil$/);

@@ -152,11 +152,12 @@ test.describe('event creation', () => {
   test('a start equal to the end passes; a refused event shows the server\'s word and the page keeps what was typed', async ({ page, api }) => {
     await openEventPage(page, api);
     await fillEvent(page, START, START);
-    api.fault({ method: 'POST', path: 'events', delayMs: 600, status: 400, body: { message: 'Evento recusado pelo servidor' } });
+    const release = api.hold({ method: 'POST', path: 'events', status: 400, body: { message: 'Evento recusado pelo servidor' } });
     await eventForm(page).create.dblclick();
     await expect(page.locator(`${ROOT} .ant-spin-spinning`)).toBeVisible();
     await expect(eventForm(page).footer).toHaveClass(/disabled/);
     await screenshot(page, 'event-busy');
+    release();
     await expectNotice(page, 'Ops...', 'Evento recusado pelo servidor');
     // The page's answer to the refusal: it stops its spinner.
     await page.locator(`${ROOT} .ant-spin-spinning`).waitFor({ state: 'detached' });
@@ -186,12 +187,13 @@ test.describe('event creation', () => {
     test.slow();
     await openEventPage(page, api);
     await fillEvent(page);
-    api.fault({ method: 'POST', path: 'occurrences/upload', kind: 'delay', delayMs: 1200 });
+    const releaseUpload = api.hold({ method: 'POST', path: 'occurrences/upload', kind: 'delay' });
     const uploaded = answered(page, 'POST', 'occurrences/upload');
     await eventForm(page).create.click();
     await expect(eventForm(page).footer).toHaveClass(/disabled/);
     await page.locator(ROOT).getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/main\/feed$/);
+    releaseUpload();
     await expect.poll(() => requestsUnder(api, 'occurrences/upload').length).toBe(1);
     await uploaded;
     expect(posted(api)).toEqual([]);
@@ -200,11 +202,12 @@ test.describe('event creation', () => {
     await page.locator('app-perfil').getByRole('button', { name: 'CRIAR EVENTO' }).click();
     await expect(page).toHaveURL(/\/main\/event$/);
     await fillEvent(page);
-    api.fault({ method: 'POST', path: 'events', kind: 'delay', delayMs: 1500 });
+    const releaseCreation = api.hold({ method: 'POST', path: 'events', kind: 'delay' });
     await eventForm(page).create.click();
     await expect.poll(() => posted(api).length).toBe(1);
     await page.getByRole('button', { name: 'INÍCIO', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/feed$/);
+    releaseCreation();
     await expectNotice(page, 'Sucesso', 'O evento foi criado com sucesso!');
     await expect(page.locator('.modal-finish')).toHaveCount(0);
     await expect(page).toHaveURL(/\/main\/feed$/);

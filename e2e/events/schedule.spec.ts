@@ -107,9 +107,10 @@ test.describe('area timetable', () => {
   test('a failed timetable says so and keeps the rows; the new try reuses the link already made', async ({ page, api }) => {
     await openSchedule(page, api, api.db('quoral').find('events', 1));
     await addRow(page, 'Portaria', '07:00');
-    api.fault({ method: 'POST', path: 'event-schedules', delayMs: 600, status: 500, body: { message: 'Falha' } });
+    const release = api.hold({ method: 'POST', path: 'event-schedules', status: 500, body: { message: 'Falha' } });
     await schedule(page).confirm.dblclick();
     await expect(schedule(page).body).toHaveClass(/disabled/);
+    release();
     await expectNotice(page, 'Horários', 'Não foi possível salvar os horários, por favor tente novamente');
     await expect(page).toHaveURL(/\/main\/schedule$/);
     await expect(schedule(page).rows).toHaveCount(1);
@@ -193,12 +194,13 @@ test.describe('area timetable reached from the feed', () => {
     await eventDialog(page).getByRole('button', { name: 'DEFINIR HORÁRIOS' }).click();
     await addRow(page, 'Quadra', '09:00');
     const timetables = api.db('quoral').rows('event-schedules').length;
-    // Long enough for the tap on the bar to come first.
-    api.fault({ method: 'POST', path: 'event-schedules', kind: 'delay', delayMs: 2500 });
+    // Held until the user has left by the bar.
+    const release = api.hold({ method: 'POST', path: 'event-schedules', kind: 'delay' });
     const confirmed = answered(page, 'POST', 'event-schedules');
     await schedule(page).confirm.click();
     await page.getByRole('button', { name: 'MENU', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
+    release();
     // The timetable is stored, and answered, while the menu page is in front.
     await expect.poll(() => api.db('quoral').rows('event-schedules').length, { timeout: 5000 }).toBe(timetables + 1);
     await confirmed;

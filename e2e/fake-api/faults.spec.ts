@@ -45,6 +45,21 @@ test.describe('faults answer the next matching requests, then the server answers
     expect(delayed.body.length).toBeGreaterThan(0);
   });
 
+  test('a held request is logged at once and answers, normally or as its fault, only once released', async () => {
+    const releaseRead = suite.api.hold({ method: 'GET', path: 'icons', kind: 'delay' });
+    const releaseRefusal = suite.api.hold({ method: 'GET', path: 'areas', status: 503, body: { message: 'Fora do ar' } });
+    let answered = false;
+    const read = suite.client.get('icons', suite.token).finally(() => (answered = true));
+    const refused = suite.client.get('areas', suite.token);
+    await expect.poll(() => suite.api.requests().filter((r) => r.path === 'icons' || r.path === 'areas').length).toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(answered).toBe(false);
+    releaseRead();
+    releaseRefusal();
+    expect((await read).status).toBe(200);
+    expect(await refused).toMatchObject({ status: 503, body: { message: 'Fora do ar' } });
+  });
+
   test('method and institution narrow the match; faulted requests are still logged', async () => {
     suite.api.fault({ method: 'PUT', path: 'areas/1', institution: 'brisal' });
     const area = (await suite.client.get('areas/1', suite.token)).body;

@@ -244,11 +244,12 @@ test.describe('edit-occurrence page', () => {
     expect(links(api)).toEqual([]);
     await expect(page.locator('.edit__body')).not.toHaveClass(/disabled/);
 
-    api.fault({ method: 'PUT', path: 'occurrences/1', kind: 'delay', delayMs: 2500 });
+    const release = api.hold({ method: 'PUT', path: 'occurrences/1', kind: 'delay' });
     await screen.save.click();
     await expect(page.locator('.edit__body')).toHaveClass(/disabled/);
     await screen.save.click();
     await screen.save.click();
+    release();
     await expectNotice(page, 'Sucesso', 'A ocorrência foi atualizada');
     await expect(page).toHaveURL(/\/main\/feed$/);
     expect(puts(api)).toHaveLength(2);

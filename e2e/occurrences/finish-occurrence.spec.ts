@@ -169,13 +169,14 @@ test.describe('finish-occurrence page', () => {
   }) => {
     const screen = await openWithPhotos(page, api, [PHOTOS[0]]);
     await screen.description.fill('Feito');
-    api.fault({ method: 'PUT', path: FINISH_PATH, kind: 'delay', delayMs: 3000 });
+    const release = api.hold({ method: 'PUT', path: FINISH_PATH, kind: 'delay' });
     await screen.finish.click();
     await expect(screen.finish).toBeDisabled();
     await expect(page.getByText('Carregando...')).toBeVisible();
     await screen.finish.click({ force: true });
     await page.locator('nav.bar').getByRole('button', { name: 'MENU' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
+    release();
     await expectNotice(page, 'Ocorrência', 'A ocorrência foi finalizada com sucesso!');
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/main\/perfil$/);

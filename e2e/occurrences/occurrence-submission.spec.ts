@@ -379,8 +379,8 @@ test.describe('submission failures', () => {
     const { toFeed, success } = dialogs(page);
     const refusal = { method: 'POST', path: 'occurrences', status: 500, body: { message: 'Banco indisponível' } };
     api.fault(refusal);
-    // The second refusal comes late: meanwhile the dialog neither closes nor takes a second tap.
-    api.fault({ ...refusal, delayMs: 800 });
+    // The second refusal is held: meanwhile the dialog neither closes nor takes a second tap.
+    const release = api.hold(refusal);
     const reloaded = await markPage(page);
     await toFeed.click();
     await expectNotice(page, 'Ocorrência', 'Não foi possível registrar a ocorrência, tente novamente.');
@@ -391,6 +391,7 @@ test.describe('submission failures', () => {
     await toFeed.click({ force: true });
     await page.mouse.click(5, 5);
     await page.keyboard.press('Escape');
+    release();
     await expectNotice(page, 'Ocorrência', 'Não foi possível registrar a ocorrência, tente novamente.');
     await expect(toFeed).not.toHaveClass(/disabled-button/);
     expect(posted(api, 'occurrences')).toHaveLength(2);
@@ -460,18 +461,20 @@ test.describe('submission timing', () => {
   }) => {
     await readyToSubmit(page, api);
     const form = registration(page);
-    api.fault({ method: 'GET', path: 'areas/2', kind: 'delay', delayMs: 800 });
+    const releaseArea = api.hold({ method: 'GET', path: 'areas/2', kind: 'delay' });
     await form.submit.dblclick({ force: true });
     await expect(form.spinner).toContainText('Carregando...');
     await expect(form.footer).toHaveClass(/disabled/);
+    releaseArea();
     const { toFeed } = dialogs(page);
     await expect(toFeed).toBeVisible();
     expect(calls(api).filter((c) => c === 'GET areas/2')).toHaveLength(1);
 
-    api.fault({ method: 'POST', path: 'occurrences', kind: 'delay', delayMs: 800 });
+    const releaseCreation = api.hold({ method: 'POST', path: 'occurrences', kind: 'delay' });
     const reloaded = await markPage(page);
     await toFeed.dblclick();
     await expect(toFeed).toHaveClass(/disabled-button/);
+    releaseCreation();
     await expect.poll(reloaded).toBe(true);
     expect(posted(api, 'occurrences')).toHaveLength(1);
   });
@@ -483,7 +486,7 @@ test.describe('submission timing', () => {
     await page.clock.install();
     await readyToSubmit(page, api);
     const form = registration(page);
-    api.fault({ method: 'POST', path: 'occurrences/upload', kind: 'delay', delayMs: 1500 });
+    const release = api.hold({ method: 'POST', path: 'occurrences/upload', kind: 'delay' });
     const uploaded = page.waitForResponse((response) => response.url().endsWith('/occurrences/upload'));
     await form.submit.click();
     await expect(form.spinner).toBeVisible();
@@ -492,6 +495,7 @@ test.describe('submission timing', () => {
     await page.locator('nav.bar').getByRole('button', { name: 'OCORRÊNCIA' }).click();
     await expect(page).toHaveURL(/\/main\/register-occurrence$/);
     await form.title.fill('Segunda ocorrência');
+    release();
     // The first upload has answered, and the second the app waits after a creation has passed since.
     await uploaded;
     await page.clock.runFor(1000);
@@ -508,11 +512,12 @@ test.describe('submission timing', () => {
     await readyToSubmit(page, api, ADMIN, { ...FILLED, place: 'Prédio Administrativo' });
     await registration(page).submit.click();
     const { proceed, cancel, attention } = dialogs(page);
-    api.fault({ method: 'POST', path: 'occurrences', kind: 'delay', delayMs: 800 });
+    const release = api.hold({ method: 'POST', path: 'occurrences', kind: 'delay' });
     const reloaded = await markPage(page);
     await proceed.click();
     await expect(proceed).toHaveClass(/disabled-button/);
     await cancel.click();
+    release();
     await expect(attention).toHaveCount(0);
     await expect.poll(reloaded).toBe(true);
     expect(posted(api, 'members')).toHaveLength(1);

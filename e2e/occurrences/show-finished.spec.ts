@@ -233,12 +233,16 @@ test.describe('finished-occurrences page', () => {
   test('left while its areas are still on the way, the page reads nothing more and covers nothing', async ({ page, api }) => {
     seedFinished(api);
     let areasRead: Promise<void> | undefined;
+    let release: () => void = () => undefined;
     await open(page, api, 'consulta@quoral.edu.br', {}, () => {
-      api.fault({ method: 'GET', path: 'areas', kind: 'delay', delayMs: 1500 });
+      release = api.hold({ method: 'GET', path: 'areas', kind: 'delay' });
       areasRead = answered(page, 'GET', 'areas');
     });
     await page.locator('app-show-finished').getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
+    // Held until the page is gone, not only on its way out.
+    await expect(page.locator('app-show-finished')).toHaveCount(0);
+    release();
     await areasRead;
     expect(reads(api)).toEqual([]);
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -463,29 +463,33 @@ test.describe('report page', () => {
     await expect(report(page).headings).toHaveText(['OCORRÊNCIAS TOTAIS', 'OCORRÊNCIAS: ADMINISTRADOR']);
   });
 
-  /** An administrator's report with the range picked and the first read of the search answering late. */
-  async function slowSearch(page: Page, api: FakeApi, delayMs: number): Promise<void> {
+  /** An administrator's report with the range picked and the first read of the search held; gives its release. */
+  async function slowSearch(page: Page, api: FakeApi): Promise<() => void> {
     await openReport(page, api, ACCOUNT.admin);
     await pickRange(page, '10/03/2025', '12/03/2025');
     api.clearLog();
-    api.fault({ method: 'GET', path: /\/report$/, kind: 'delay', delayMs });
+    return api.hold({ method: 'GET', path: /\/report$/, kind: 'delay' });
   }
 
   test('a slow search covers the page; a second tap starts no second search', async ({ page, api }) => {
-    await slowSearch(page, api, 800);
+    const release = await slowSearch(page, api);
     await report(page).search.dblclick();
     await expect(report(page).overlay).toBeVisible();
+    release();
     await expect(report(page).overlay).toHaveCount(0);
     expect(reportReads(api)).toEqual(byCreation('2025-03-10', '2025-03-13'));
   });
 
   test('a late answer after the page is left sends nothing more and leaves no overlay', async ({ page, api }) => {
-    await slowSearch(page, api, 1200);
+    const release = await slowSearch(page, api);
     const searched = answered(page, 'GET', /\/report$/);
     await report(page).search.click();
     await expect(report(page).overlay).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/main\/perfil$/);
+    // Held until the page is gone, not only on its way out.
+    await expect(page.locator('app-report')).toHaveCount(0);
+    release();
     await searched;
     expect(reportReads(api)).toEqual(['occurrences/occurrence/2025-03-10/2025-03-13/report']);
     await expect(report(page).overlay).toHaveCount(0);

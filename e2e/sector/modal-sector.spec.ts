@@ -240,12 +240,13 @@ test.describe('area detail dialog', () => {
     await openArea(page, api, 3);
     const controls = detail(page);
     const { editIcons, icons, saveIcons } = controls;
-    api.fault({ method: 'PUT', path: 'areas/4', kind: 'delay', delayMs: 1500 });
+    const release = api.hold({ method: 'PUT', path: 'areas/4', kind: 'delay' });
     await deleteThenCloseByMask(page, controls);
     // Opened again while the delete runs, the area's icons are about to change.
     await page.locator('.sector-row').nth(3).click();
     await editIcons.click();
     await icons.nth(1).click();
+    release();
     await expect.poll(() => api.db('quoral').find('areas', 4)!.isActive, { timeout: 5000 }).toBe(false);
     await expect(page.locator('.sector-row__name')).toHaveText(SECTOR_NAMES.filter((name) => name !== 'JARDINAGEM'));
     await saveIcons.click();
@@ -271,21 +272,23 @@ test.describe('area detail dialog', () => {
       await openArea(page, api, row);
       const { dialog, editManager, editIcons, select, options, saveManager, saveIcons, icons } = detail(page);
       const { managerLine, areaIcons, remove, confirm } = detail(page);
+      let release: () => void;
       if (first === 'manager') {
         await editManager.click();
         await select.click();
         await options.filter({ hasText: 'ROBERTO NUNES' }).click();
-        api.fault({ method: 'PUT', path: 'users/8/manager', kind: 'delay', delayMs: 1500 });
+        release = api.hold({ method: 'PUT', path: 'users/8/manager', kind: 'delay' });
         await saveManager.click();
       } else {
         await editIcons.click();
         await icons.nth(4).click();
         await icons.nth(8).click();
-        api.fault({ method: 'PUT', path: `areas/${areaId}`, kind: 'delay', delayMs: 1500 });
+        release = api.hold({ method: 'PUT', path: `areas/${areaId}`, kind: 'delay' });
         await saveIcons.click();
       }
       await page.mouse.click(8, 8);
       await expect(dialog).toHaveCount(0);
+      release();
       const changed = first === 'manager' ? { managerId: 8 } : { areaIcons: [urls[4], urls[8]] };
       await expect.poll(() => stored(), { timeout: 5000 }).toMatchObject(changed);
       const listed = page.locator('.sector-row').nth(row);

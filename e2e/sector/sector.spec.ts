@@ -112,9 +112,10 @@ test.describe('areas page', () => {
   });
 
   test('slow reads keep the overlay up until both have answered', async ({ page, api }) => {
-    api.fault({ path: 'users', kind: 'delay', delayMs: 1500 });
+    const release = api.hold({ path: 'users', kind: 'delay' });
     await openFromMenu(page, api, admin, 'SETORES');
     await expect(sectors(page).overlay).toBeVisible();
+    release();
     await expect(sectors(page).overlay).toHaveCount(0, { timeout: 5000 });
     expect(await shownRows(page)).toEqual(SEED_ROWS);
   });
@@ -287,10 +288,11 @@ test.describe('area creation dialog', () => {
     await name.fill('Copa');
     await swatch('Azul').click();
     await icons.nth(0).click();
-    api.fault({ method: 'POST', path: 'areas', kind: 'delay', delayMs: 1200 });
+    const release = api.hold({ method: 'POST', path: 'areas', kind: 'delay' });
     await save.click();
     await page.mouse.click(8, 8);
     await expect(sectors(page).creation).toHaveCount(0);
+    release();
     await expectNotice(page, 'Sucesso!', 'O time foi criado com sucesso!');
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/main\/sector$/);

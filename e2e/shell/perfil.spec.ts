@@ -183,10 +183,11 @@ test.describe('menu page picture upload', () => {
   }
 
   test('a PNG is uploaded as image/png, then the user is saved with its address', async ({ page, api }) => {
-    api.fault({ method: 'POST', path: 'occurrences/upload', kind: 'delay', delayMs: 600 });
+    const release = api.hold({ method: 'POST', path: 'occurrences/upload', kind: 'delay' });
     await choose(page, { name: 'foto.png', mimeType: 'image/png', buffer: PNG });
     await expect(menu(page).loading).toBeVisible();
     await screenshot(page, 'perfil-uploading');
+    release();
     await expect(menu(page).notice.filter({ hasText: 'A imagem foi carregada com sucesso!' })).toContainText('Sucesso!');
     await expect(menu(page).loading).toHaveCount(0);
 
@@ -204,7 +205,7 @@ test.describe('menu page picture upload', () => {
 
   test('one picture at a time: a pick while one is saved is ignored, so the picture shown is the one saved', async ({ page, api }) => {
     const JPEG_BASE64 = '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
-    api.fault({ method: 'POST', path: 'occurrences/upload', kind: 'delay', delayMs: 800 });
+    const release = api.hold({ method: 'POST', path: 'occurrences/upload', kind: 'delay' });
     await choose(page, { name: 'primeira.png', mimeType: 'image/png', buffer: PNG });
     await expect(menu(page).loading).toBeVisible();
     await expect(menu(page).pictureButton).toBeDisabled();
@@ -213,6 +214,7 @@ test.describe('menu page picture upload', () => {
       mimeType: 'image/jpeg',
       buffer: Buffer.from(JPEG_BASE64, 'base64'),
     });
+    release();
     await expect(menu(page).notice.filter({ hasText: 'A imagem foi carregada com sucesso!' })).toBeVisible();
     await expect(menu(page).loading).toHaveCount(0);
     await page.waitForTimeout(1200);

@@ -97,9 +97,10 @@ test.describe('collaborator registration', () => {
     await expect(submit).toBeEnabled();
     await screenshot(page, 'register-admin', { animations: 'disabled' });
 
-    api.fault({ method: 'POST', path: 'users', kind: 'delay', delayMs: 600 });
+    const release = api.hold({ method: 'POST', path: 'users', kind: 'delay' });
     await submit.click();
     await expect(page.locator('ion-content.register')).toHaveClass(/disabled/);
+    release();
     await expect(notice.filter({ hasText: 'A conta foi criada com sucesso!' })).toContainText('Sucesso!');
     await expect(page).toHaveURL(/\/main\/feed$/);
     expect(writes(api).map((r) => `${r.method} ${r.path}`)).toEqual(['POST users']);

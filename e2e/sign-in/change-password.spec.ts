@@ -65,13 +65,14 @@ test.describe('change of password', () => {
 
     test('changes the password of the cached user once and goes back to the feed', async ({ page, api }) => {
       const password = 'nova/senha 1';
-      api.fault({ path: /^users\/password\/change\//, method: 'PUT', kind: 'delay', delayMs: 600 });
+      const release = api.hold({ path: /^users\/password\/change\//, method: 'PUT', kind: 'delay' });
       const screen = changePage(page);
       await screen.newPassword.fill(password);
       await screen.confirm.fill(password);
       await screen.send.click();
       await expect(screen.send).toBeDisabled();
       await screen.send.click({ force: true });
+      release();
       await expect(notices(page).filter({ hasText: 'A senha foi alterada com sucesso.' })).toBeVisible();
       await expect(page).toHaveURL(/\/main\/feed$/);
       const requests = changeRequests(api);

@@ -40,7 +40,7 @@ test.describe('forgot-password dialog', () => {
   });
 
   test('an answer that comes after the dialog was closed acts on nothing', async ({ page, api }) => {
-    api.fault({ path: /^users\/password\/forgot\/email\//, method: 'POST', kind: 'delay', delayMs: 1200 });
+    const release = api.hold({ path: /^users\/password\/forgot\/email\//, method: 'POST', kind: 'delay' });
     const answer = answered(page, 'POST', /^users\/password\/forgot\/email\//);
     const { dialog, email, send } = await openDialog(page);
     await email.fill(account.email);
@@ -49,6 +49,7 @@ test.describe('forgot-password dialog', () => {
     await expect(dialog).toBeHidden();
     // The user goes on typing on the login page while the answer is on its way.
     await loginControls(page).email.fill(account.email);
+    release();
     await expect.poll(() => forgotRequests(api).length).toBe(1);
     await answer;
     await expect(page).toHaveURL(/\/login$/);

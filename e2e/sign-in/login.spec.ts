@@ -121,7 +121,7 @@ test.describe('login page', () => {
   });
 
   test('"ESQUECEU A SENHA?" opens nothing while a sign-in runs', async ({ page, api }) => {
-    api.fault({ path: 'auth/local', method: 'POST', kind: 'delay', delayMs: 1500 });
+    const release = api.hold({ path: 'auth/local', method: 'POST', kind: 'delay' });
     await page.goto('/login');
     const login = loginControls(page);
     await login.email.fill(quoralUser.email);
@@ -132,6 +132,7 @@ test.describe('login page', () => {
     await page.waitForTimeout(600);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('.modal-forgot')).toHaveCount(0);
+    release();
     await expect(page).toHaveURL(/\/main\/feed$/);
   });
 

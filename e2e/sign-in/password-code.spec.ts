@@ -83,13 +83,14 @@ test.describe('password reset by code', () => {
   });
 
   test('sets the new password once and returns to the login page', async ({ page, api }) => {
-    api.fault({ path: `users/password/reset/${SEED_RESET_CODE}`, method: 'POST', kind: 'delay', delayMs: 600 });
+    const release = api.hold({ path: `users/password/reset/${SEED_RESET_CODE}`, method: 'POST', kind: 'delay' });
     const screen = await reachPasswordStep(page, SEED_RESET_CODE);
     await screen.newPassword.fill('nova-senha1');
     await screen.confirm.fill('nova-senha1');
     await screen.finish.click();
     await expect(screen.finish).toBeDisabled();
     await screen.finish.click({ force: true });
+    release();
     await expect(notices(page)).toContainText('A senha foi alterada com sucesso');
     await expect(page).toHaveURL(/\/login$/);
     const requests = resetRequests(api);

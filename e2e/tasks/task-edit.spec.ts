@@ -21,6 +21,12 @@ async function openEdit(page: Page, api: FakeApi, taskedit: unknown, account = M
   await signInWithHandOff(page, api, account, { taskedit });
   await page.goto('/main/task-edit');
   await expect(page.locator(ROOT)).toBeVisible();
+  await responsibleDrawn(page);
+}
+
+/** The page has read the area's users and drawn the responsible, so the buttons below stand still. */
+async function responsibleDrawn(page: Page): Promise<void> {
+  await expect(edit(page).select('task-responsible').locator('.ant-select-selection-item')).toBeVisible();
 }
 
 function edit(page: Page) {
@@ -160,7 +166,8 @@ test.describe('task edit', () => {
   });
 
   test('no task handed over: a notice and back to the feed', async ({ page, api }) => {
-    await openEdit(page, api, undefined).catch(() => undefined);
+    await signInWithHandOff(page, api, MANAGER, { taskedit: undefined });
+    await page.goto('/main/task-edit');
     await expect(page).toHaveURL(/\/main\/feed$/);
     await expectNotice(page, 'Tarefa', 'Não foi possivel carregar a tarefa, por favor tente mais tarde');
     expect(puts(api)).toEqual([]);
@@ -182,12 +189,13 @@ test.describe('task edit', () => {
     await openEdit(page, api, task(api));
     const e = edit(page);
     await e.title.fill('Inspeção elétrica geral');
-    // Long enough for the delete to be asked for while the change is still on its way.
-    api.fault({ method: 'PUT', path: 'tasks/4', kind: 'delay', delayMs: 4000 });
+    // Held, so that the delete is asked for while the change is still on its way.
+    const release = api.hold({ method: 'PUT', path: 'tasks/4', kind: 'delay' });
     await e.change.click();
     await e.remove.click();
     await page.getByRole('button', { name: 'Sim, Deletar!' }).click();
     await expectNotice(page, 'Tarefa', 'A alteração da tarefa ainda está sendo salva, aguarde para deletar');
+    release();
     await expect(page.locator('.modal-task')).toBeHidden();
     await expectNotice(page, 'Sucesso', 'A tarefa foi alterada com sucesso!');
     await expect(page).toHaveURL(/\/main\/feed$/);
@@ -246,6 +254,7 @@ test.describe('task edit reached from the feed', () => {
     await openFeed(page, ADMIN);
     await tasksTab(page);
     await editIcon(page, 'Inspeção elétrica do laboratório').click();
+    await responsibleDrawn(page);
     await edit(page).remove.click();
     await page.getByRole('button', { name: 'Sim, Deletar!' }).click();
     await expectNotice(page, 'Sucesso', 'Tarefa deletada com sucesso!');
@@ -255,19 +264,15 @@ test.describe('task edit reached from the feed', () => {
     expect(puts(api).map((r) => r.path)).toEqual(['tasks/4']);
   });
 
-  test('a change answered after the user left by the bar moves nobody', async ({ page }) => {
+  test('a change answered after the user left by the bar moves nobody', async ({ page, api }) => {
     await page.clock.install();
     await openFeed(page, MANAGER);
     await tasksTab(page);
     await editIcon(page, 'Inspeção elétrica do laboratório').click();
     await expect(edit(page).title).toHaveValue('Inspeção elétrica do laboratório');
-    // The answer is held until the user has left by the bar, however long that takes.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/prod\/tasks\/4$/, async (route) => {
-      if (route.request().method() === 'PUT') await held;
-      await route.fallback();
-    });
+    await responsibleDrawn(page);
+    // Held until the user has left by the bar.
+    const release = api.hold({ method: 'PUT', path: 'tasks/4', kind: 'delay' });
     await edit(page).change.click();
     await page.getByRole('button', { name: 'MENU', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);

@@ -218,10 +218,11 @@ test.describe('task creation checks and failures', () => {
   test('a slow batch greys the form and a double tap sends it once; a failed one says so, keeps the form and can be sent again', async ({ page, api }) => {
     await openTaskPage(page, api);
     await fillAll(page);
-    api.fault({ method: 'POST', path: 'tasks/createTask', delayMs: 800, status: 500, body: { message: 'Falha no banco' } });
+    const release = api.hold({ method: 'POST', path: 'tasks/createTask', status: 500, body: { message: 'Falha no banco' } });
     await form(page).create.dblclick();
     await expect(form(page).body).toHaveClass(/disabled/);
     await screenshot(page, 'task-busy');
+    release();
     await expectNotice(page, 'Tarefa', 'Não foi possível criar a tarefa, por favor tente novamente');
     await expect(notices(page).filter({ hasText: 'Sucesso' })).toHaveCount(0);
     expect(createdTasks(api)).toHaveLength(1);
@@ -236,12 +237,15 @@ test.describe('task creation checks and failures', () => {
   test('a creation answered after the user left does not pull the user back', async ({ page, api }) => {
     await openTaskPage(page, api);
     await fillAll(page);
-    api.fault({ method: 'POST', path: 'tasks/createTask', kind: 'delay', delayMs: 1200 });
+    const release = api.hold({ method: 'POST', path: 'tasks/createTask', kind: 'delay' });
     await form(page).create.click();
     await page.locator('app-task').getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/main\/feed$/);
     await page.getByRole('button', { name: 'MENU' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
+    // Held until the page is gone, not only on its way out.
+    await expect(page.locator('app-task')).toHaveCount(0);
+    release();
     await expectNotice(page, 'Sucesso', 'A tarefa foi criada com sucesso!');
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/main\/perfil$/);

@@ -522,11 +522,12 @@ test.describe('collaborator edit dialog', () => {
 
   test('an answer that comes after the dialog was closed moves nothing', async ({ page, api }) => {
     await openEditor(page, api, 'Luana Martins');
-    api.fault({ method: 'PUT', path: 'users/10', kind: 'delay', delayMs: 1200 });
+    const release = api.hold({ method: 'PUT', path: 'users/10', kind: 'delay' });
     const saved = answered(page, 'PUT', 'users/10');
     await editor(page).save.click();
     await page.mouse.click(8, 8);
     await expect(editor(page).dialog).toHaveCount(0);
+    release();
     await expect.poll(() => api.db('quoral').find('users', 10)!['updatedAt'], { timeout: 5000 }).not.toBe(
       api.db('quoral').find('users', 10)!['createdAt'],
     );

@@ -126,11 +126,12 @@ test.describe('occurrence card', () => {
   test('a double tap reads once; a late answer after the user moved on moves nothing and hands nothing over', async ({ page, api }) => {
     const row = addOccurrence(api, { title: 'Resposta lenta' });
     await openFeed(page, admin);
-    api.fault({ method: 'GET', path: `occurrences/${row.id}`, kind: 'delay', delayMs: 1500 });
+    const release = api.hold({ method: 'GET', path: `occurrences/${row.id}`, kind: 'delay' });
     const read = answered(page, 'GET', `occurrences/${row.id}`);
     await cardOf(page, 'Resposta lenta').getByRole('button', { name: 'FINALIZAR OCORRÊNCIA' }).dblclick();
     await page.getByRole('navigation').getByRole('button', { name: 'MENU' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
+    release();
     await expect.poll(() => requestsUnder(api, `occurrences/${row.id}`).length).toBe(1);
     await read;
     await expect(page).toHaveURL(/\/main\/perfil$/);

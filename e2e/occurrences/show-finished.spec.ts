@@ -117,13 +117,13 @@ test.describe('finished-occurrences page', () => {
     await screenshot(page, 'finished-today-390');
     const searchToday = page.getByRole('searchbox', { name: 'Buscar colaborador nas finalizadas hoje' });
     await searchToday.fill('luana');
-    expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE']);
+    await expect.poll(() => cardTitles(page)).toEqual(['A - 22:00 DE HOJE']);
     await searchToday.fill('');
-    expect(await cardTitles(page)).toEqual(TODAY_BY_AREA);
+    await expect.poll(() => cardTitles(page)).toEqual(TODAY_BY_AREA);
 
     await tab(page, 'FINALIZADAS').click();
     await expect(panel(page).locator('.finished__bar')).toHaveText(['MAIO 2030', 'MARÇO 2030', 'MAIO 2029']);
-    expect(await cardTitles(page)).toEqual([
+    await expect.poll(() => cardTitles(page)).toEqual([
       'A - 22:00 DE HOJE',
       'C - SETOR 5, JARDINEIRO',
       'F - 21:00 DE HOJE, SEM ATIVO',
@@ -135,7 +135,7 @@ test.describe('finished-occurrences page', () => {
       await expect(page.locator('ion-loading')).toBeVisible();
       await expect(page.locator('ion-loading')).toBeHidden({ timeout: 3000 });
     }
-    expect(await cardTitles(page)).toContain('D - 31 DE MARÇO, 23:30');
+    await expect.poll(() => cardTitles(page)).toContain('D - 31 DE MARÇO, 23:30');
     await expectAccessible(page);
     await screenshot(page, 'finished-months-390');
     await page.setViewportSize({ width: 320, height: 640 });
@@ -144,10 +144,10 @@ test.describe('finished-occurrences page', () => {
     const search = page.getByRole('searchbox', { name: 'Buscar colaborador nas finalizadas', exact: true });
     await search.fill('LUANA');
     await expect(panel(page).locator('.finished__bar')).toHaveCount(3);
-    expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'D - 31 DE MARÇO, 23:30']);
+    await expect.poll(() => cardTitles(page)).toEqual(['A - 22:00 DE HOJE', 'D - 31 DE MARÇO, 23:30']);
     await search.fill('');
     // All come back, also those without an active collaborator.
-    expect(await cardTitles(page)).toEqual([
+    await expect.poll(() => cardTitles(page)).toEqual([
       'A - 22:00 DE HOJE',
       'C - SETOR 5, JARDINEIRO',
       'F - 21:00 DE HOJE, SEM ATIVO',
@@ -171,11 +171,11 @@ test.describe('finished-occurrences page', () => {
     });
     const search = page.getByRole('searchbox', { name: 'Buscar colaborador nas finalizadas hoje' });
     await search.fill('aline');
-    expect(await cardTitles(page)).toEqual(['B - 20:00 DE HOJE']);
+    await expect.poll(() => cardTitles(page)).toEqual(['B - 20:00 DE HOJE']);
     await search.fill('tin');
-    expect(await cardTitles(page)).toEqual(['A - 22:00 DE HOJE']);
+    await expect.poll(() => cardTitles(page)).toEqual(['A - 22:00 DE HOJE']);
     await search.fill('');
-    expect(await cardTitles(page)).toEqual(today);
+    await expect.poll(() => cardTitles(page)).toEqual(today);
   });
 
   test('with nothing finished it reads once and shows no month', async ({ page, api }) => {

@@ -267,16 +267,17 @@ test.describe('menu page picture upload', () => {
     // Off the notices: their timers stop while pointed at.
     await page.mouse.move(4, 840);
 
-    // The notices now cover the picture, so the files go straight to its chooser.
+    // The notices now cover the picture, so the files go straight to its chooser. The page's clock
+    // stands still while they come (moved on only to draw each), so none leaves early on a slow machine.
     const refused = notice.filter({ hasText: 'A imagem deve ser JPEG ou PNG' });
-    const started = Date.now();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     for (let shown = 1; shown <= 7; shown++) {
       const text = { name: `notas-${shown}.txt`, mimeType: 'text/plain', buffer: Buffer.from('texto') };
       await page.locator('.profile-picture__chooser').setInputFiles(text);
+      await page.clock.runFor(50);
       await expect(refused).toHaveCount(shown);
     }
     await expect(notice).toHaveCount(7);
-    const lastShown = Date.now();
     await expect(oldest).toHaveCount(0);
 
     const stack = page.locator('.ant-notification-topRight');
@@ -285,10 +286,11 @@ test.describe('menu page picture upload', () => {
     expect((box?.x ?? 0) + (box?.width ?? 0)).toBeGreaterThan(390 - 48);
     await screenshot(page, 'perfil-notices');
 
-    await page.clock.runFor(Math.max(0, started + 4000 - Date.now()));
+    await page.clock.runFor(4000 - 7 * 50);
     await expect(refused).toHaveCount(7, { timeout: 100 });
-    // The last one leaves 4500 ms after it came, however long the seven took to come.
-    await expect(notice).toHaveCount(0, { timeout: Math.max(3000, lastShown + 4500 + 1500 - Date.now()) });
+    // The last one leaves 4500 ms after it came; its fade runs on the page's clock too.
+    await page.clock.runFor(2000);
+    await expect(notice).toHaveCount(0, { timeout: 3000 });
   });
 
   test('when the user update fails the screen goes back to the picture the server holds', async ({ page, api }) => {

@@ -280,10 +280,15 @@ test.describe('feed long list', () => {
         const row = (y: number) => at(y)?.closest('.feed__row') != null;
         const middle = view.top + view.height / 2;
         // The scroll comes some frames after the wheel, and the list's answer to it some more: on a
-        // busy machine each takes longer. At the end of the list the wheel moves nothing.
+        // busy machine each takes longer, and the scroll may still be moving. At the end of the list
+        // the wheel moves nothing.
         const scrolled = () => el.scrollTop !== from || el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
         const until = performance.now() + 5000;
-        while (!(scrolled() && probe(middle)) && performance.now() < until) await frame();
+        let lastTop = -1;
+        while (!(scrolled() && el.scrollTop === lastTop && probe(middle)) && performance.now() < until) {
+          lastTop = el.scrollTop;
+          await frame();
+        }
         const before = probe(middle);
         // Two frames later the rows built for the new place have been measured.
         await frame();

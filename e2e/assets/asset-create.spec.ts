@@ -10,6 +10,7 @@ import { expectNotice, notices } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
 import { cacheSignedInUser } from '../support/signed-in-user';
+import { pageLeft } from '../support/leaving-page';
 import { assetForm, assetList, card, choosePlace, openAssets, screenshots, shell } from './asset-pages';
 
 const posts = (api: FakeApi, path: string) => api.requests().filter((r) => r.method === 'POST' && r.path === path);
@@ -277,8 +278,7 @@ test.describe('asset creation', () => {
     await finish(page).click();
     await page.locator('nav.bar').getByRole('button', { name: 'MENU' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
-    // Held until the page is gone, not only on its way out.
-    await expect(page.locator('app-asset-form')).toHaveCount(0);
+    await pageLeft(page, 'app-asset-form');
     release();
     await expect.poll(() => posts(api, 'assets-logs/').length).toBe(1);
     await logged;

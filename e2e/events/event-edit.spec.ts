@@ -10,6 +10,7 @@ import { requestsUnder } from '../support/requests';
 import { screenshot } from '../support/screenshot';
 import { tapBurst } from '../support/tap-burst';
 import { clearSelect, signInWithHandOff } from '../support/working-page';
+import { pageLeft } from '../support/leaving-page';
 
 const ADMIN = SEED_ACCOUNTS.quoral[0];
 const ROOT = 'app-event-edit';
@@ -193,6 +194,7 @@ test.describe('event edit reached from the feed', () => {
     await editForm(page).save.click();
     await page.getByRole('button', { name: 'MENU', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
+    await pageLeft(page, 'app-event-edit');
     release();
     await expectNotice(page, 'Sucesso', 'O evento foi atualizado ');
     await page.waitForTimeout(500);

@@ -9,6 +9,7 @@ import { expectNotice, notices } from '../support/notice';
 import { requestsUnder } from '../support/requests';
 import { screenshot } from '../support/screenshot';
 import { pickOptions, signInWithHandOff } from '../support/working-page';
+import { pageLeft } from '../support/leaving-page';
 
 const ADMIN = SEED_ACCOUNTS.quoral[0];
 const ROOT = 'app-event';
@@ -193,6 +194,7 @@ test.describe('event creation', () => {
     await expect(eventForm(page).footer).toHaveClass(/disabled/);
     await page.locator(ROOT).getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/main\/feed$/);
+    await pageLeft(page, 'app-event');
     releaseUpload();
     await expect.poll(() => requestsUnder(api, 'occurrences/upload').length).toBe(1);
     await uploaded;
@@ -207,6 +209,7 @@ test.describe('event creation', () => {
     await expect.poll(() => posted(api).length).toBe(1);
     await page.getByRole('button', { name: 'INÍCIO', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/feed$/);
+    await pageLeft(page, 'app-event');
     releaseCreation();
     await expectNotice(page, 'Sucesso', 'O evento foi criado com sucesso!');
     await expect(page.locator('.modal-finish')).toHaveCount(0);

@@ -8,6 +8,7 @@ import { expectNotice } from '../support/notice';
 import { screenshot } from '../support/screenshot';
 import { tapBurst } from '../support/tap-burst';
 import { signInWithHandOff } from '../support/working-page';
+import { pageLeft } from '../support/leaving-page';
 
 const MANAGER = SEED_ACCOUNTS.quoral[2];
 const ROOT = 'app-schedule';
@@ -200,6 +201,7 @@ test.describe('area timetable reached from the feed', () => {
     await schedule(page).confirm.click();
     await page.getByRole('button', { name: 'MENU', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
+    await pageLeft(page, 'app-schedule');
     release();
     // The timetable is stored, and answered, while the menu page is in front.
     await expect.poll(() => api.db('quoral').rows('event-schedules').length, { timeout: 5000 }).toBe(timetables + 1);

@@ -9,6 +9,7 @@ import { dismissNotices, expectNotice } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
 import { screenshot } from '../support/screenshot';
+import { pageLeft } from '../support/leaving-page';
 
 const [admin, adminview, manager, worker] = SEED_ACCOUNTS.quoral;
 // Greyed as their screens fix it: a finished task's row, an event that has ended.
@@ -131,6 +132,7 @@ test.describe('occurrence card', () => {
     await cardOf(page, 'Resposta lenta').getByRole('button', { name: 'FINALIZAR OCORRÊNCIA' }).dblclick();
     await page.getByRole('navigation').getByRole('button', { name: 'MENU' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
+    await pageLeft(page, 'app-feed');
     release();
     await expect.poll(() => requestsUnder(api, `occurrences/${row.id}`).length).toBe(1);
     await read;

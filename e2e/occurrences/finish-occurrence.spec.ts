@@ -10,6 +10,7 @@ import { requestsUnder } from '../support/requests';
 import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
 import { signedInUser } from '../support/signed-in-user';
+import { pageLeft } from '../support/leaving-page';
 
 const WORKER = { email: 'colaborador@quoral.edu.br', password: 'senha123' };
 // Three different camera photos (base64 JPEG texts).
@@ -176,6 +177,7 @@ test.describe('finish-occurrence page', () => {
     await screen.finish.click({ force: true });
     await page.locator('nav.bar').getByRole('button', { name: 'MENU' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
+    await pageLeft(page, 'app-finish-occurrence');
     release();
     await expectNotice(page, 'Ocorrência', 'A ocorrência foi finalizada com sucesso!');
     await page.waitForTimeout(300);

@@ -10,6 +10,7 @@ import { requestsUnder } from '../support/requests';
 import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
 import { cacheSignedInUser } from '../support/signed-in-user';
+import { pageLeft } from '../support/leaving-page';
 
 // 22:30 in São Paulo on 20 May 2030: already 21 May in UTC.
 const NOW = new Date('2030-05-20T22:30:00-03:00');
@@ -240,8 +241,7 @@ test.describe('finished-occurrences page', () => {
     });
     await page.locator('app-show-finished').getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
-    // Held until the page is gone, not only on its way out.
-    await expect(page.locator('app-show-finished')).toHaveCount(0);
+    await pageLeft(page, 'app-show-finished');
     release();
     await areasRead;
     expect(reads(api)).toEqual([]);

@@ -5,6 +5,7 @@ import { answered } from '../support/answered';
 import { expectAccessible } from '../support/axe';
 import { dismissNotices, expectNotice, notices } from '../support/notice';
 import { screenshot } from '../support/screenshot';
+import { pageLeft } from '../support/leaving-page';
 import {
   ACCOUNT,
   CARD,
@@ -487,8 +488,7 @@ test.describe('report page', () => {
     await expect(report(page).overlay).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/main\/perfil$/);
-    // Held until the page is gone, not only on its way out.
-    await expect(page.locator('app-report')).toHaveCount(0);
+    await pageLeft(page, 'app-report');
     release();
     await searched;
     expect(reportReads(api)).toEqual(['occurrences/occurrence/2025-03-10/2025-03-13/report']);

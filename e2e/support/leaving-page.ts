@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /**
  * Holds back every script the app fetches from now on, so that the page a navigation leads to
@@ -23,4 +23,12 @@ export async function tapAgainWhenEnabled(button: Locator): Promise<void> {
       element.click();
     }).observe(element, { attributes: true, attributeFilter: ['disabled'] });
   });
+}
+
+/**
+ * Resolves once the page the user left is out of view: its leave has run through (kept in the stack
+ * it is hidden, popped it is gone), not only the address has changed.
+ */
+export async function pageLeft(page: Page, selector: string): Promise<void> {
+  await expect(page.locator(selector)).toBeHidden();
 }

@@ -7,6 +7,7 @@ import { expectNotice, notices } from '../support/notice';
 import { cachedValue } from '../support/page-cache';
 import { screenshot } from '../support/screenshot';
 import { clearSelect, pickOptions, signInWithHandOff } from '../support/working-page';
+import { pageLeft } from '../support/leaving-page';
 
 const [ADMIN, , MANAGER] = SEED_ACCOUNTS.quoral;
 const ROOT = 'app-task-edit';
@@ -276,6 +277,7 @@ test.describe('task edit reached from the feed', () => {
     await edit(page).change.click();
     await page.getByRole('button', { name: 'MENU', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
+    await pageLeft(page, 'app-task-edit');
     release();
     await expectNotice(page, 'Sucesso', 'A tarefa foi alterada com sucesso!');
     // The second the page waits after the notice before it goes back.

@@ -9,6 +9,7 @@ import { cachedValue } from '../support/page-cache';
 import { requestsUnder } from '../support/requests';
 import { screenshot } from '../support/screenshot';
 import { pickOptions, signInWithHandOff } from '../support/working-page';
+import { pageLeft } from '../support/leaving-page';
 
 const [ADMIN, , MANAGER] = SEED_ACCOUNTS.quoral;
 const DEVICE_PHOTO = '/9j/4AAQSkZJRgABAQEASABIAAD';
@@ -243,8 +244,7 @@ test.describe('task creation checks and failures', () => {
     await expect(page).toHaveURL(/\/main\/feed$/);
     await page.getByRole('button', { name: 'MENU' }).click();
     await expect(page).toHaveURL(/\/main\/perfil$/);
-    // Held until the page is gone, not only on its way out.
-    await expect(page.locator('app-task')).toHaveCount(0);
+    await pageLeft(page, 'app-task');
     release();
     await expectNotice(page, 'Sucesso', 'A tarefa foi criada com sucesso!');
     await page.waitForTimeout(300);

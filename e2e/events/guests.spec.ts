@@ -8,9 +8,10 @@ import { signIn } from '../support/sign-in';
 const ROOT = 'app-guests';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-async function openGuests(page: Page): Promise<void> {
+async function openGuests(page: Page, onRead: () => Promise<void> = async () => undefined): Promise<void> {
   await signIn(page, SEED_ACCOUNTS.quoral[3]);
   await page.goto('/main/guests');
+  await onRead();
   await expect(page.locator(ROOT).getByRole('heading', { name: 'LISTA DE EVENTOS' })).toBeVisible();
 }
 
@@ -19,7 +20,13 @@ const search = (page: Page) => page.locator(`${ROOT} ion-searchbar input`);
 
 test.describe('guests page', () => {
   test('lists the current events as cards, asks for no timetable, and searches their titles in any case', async ({ page, api }) => {
-    await openGuests(page);
+    // The feed shown after the sign-in reads timetables of its own: count only what this page asks.
+    const release = api.hold({ method: 'GET', path: 'events/allEvents/guests', kind: 'delay' });
+    await openGuests(page, async () => {
+      await expect.poll(() => api.requests().some((r) => r.path === 'events/allEvents/guests')).toBe(true);
+      api.clearLog();
+      release();
+    });
     await expect(page.locator(ROOT)).toContainText('Confira abaixo a programação de eventos do campus da QUORAL:');
     const [current, upcoming] = [1, 2].map((id) => String(api.db('quoral').find('events', id)!['title']).toUpperCase());
     await expect(cardTitles(page)).toHaveText([current, upcoming]);

@@ -162,8 +162,8 @@ test.describe('event edit reached from the feed', () => {
   async function editFromSlide(page: Page, index: number): Promise<void> {
     await (await openEventDialog(page, index)).getByRole('button', { name: 'EDITAR EVENTO' }).click();
     await expect(page).toHaveURL(/\/main\/event-edit$/);
-    // The page has come in: the feed it replaces is gone.
-    await expect(page.locator('app-feed')).toHaveCount(0);
+    // The page has come in: the feed it replaces is out of view.
+    await pageLeft(page, 'app-feed');
   }
 
   test('left by the bar and brought back by another event\'s dialog, the page shows that event and saves it; the slides show the change', async ({ page, api }) => {

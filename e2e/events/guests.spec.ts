@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { SEED_ACCOUNTS } from '../../fake-api/server';
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../support/axe';
+import { requestsUnder } from '../support/requests';
 import { screenshot } from '../support/screenshot';
 import { signIn } from '../support/sign-in';
 
@@ -23,7 +24,7 @@ test.describe('guests page', () => {
     // The feed shown after the sign-in reads timetables of its own: count only what this page asks.
     const release = api.hold({ method: 'GET', path: 'events/allEvents/guests', kind: 'delay' });
     await openGuests(page, async () => {
-      await expect.poll(() => api.requests().some((r) => r.path === 'events/allEvents/guests')).toBe(true);
+      await expect.poll(() => requestsUnder(api, 'events/allEvents/guests').length).toBe(1);
       api.clearLog();
       release();
     });
@@ -40,7 +41,7 @@ test.describe('guests page', () => {
     await expect(cardTitles(page)).toHaveText([upcoming]);
     await search(page).fill('');
     await expect(cardTitles(page)).toHaveText([current, upcoming]);
-    expect(api.requests().filter((r) => r.path.startsWith('event-areas'))).toEqual([]);
+    expect(requestsUnder(api, 'event-areas')).toEqual([]);
   });
 
   test('keeps only events that are active (the value true) and end on the present UTC day or later', async ({ page, api }) => {
